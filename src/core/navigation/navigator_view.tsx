@@ -1,0 +1,95 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigation, type OverlayEntry, type RouteEntry } from './navigation';
+import { RouteContext } from './route_context';
+
+let revision = 0;
+const unsubscribeRevision = navigation.subscribe(() => {
+  revision++;
+});
+void unsubscribeRevision;
+
+function useNavigationState(): number {
+  return useSyncExternalStore(
+    (l) => navigation.subscribe(l),
+    () => revision,
+    () => revision,
+  );
+}
+
+/** A page of the stack, zooming in when it opens. */
+function RoutePageView({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+  const [progress] = useState(() => new Animated.Value(navigation.transitionMs > 0 ? 0 : 1));
+  useEffect(() => {
+    if (navigation.transitionMs <= 0) return;
+    Animated.timing(progress, { toValue: 1, duration: navigation.transitionMs, useNativeDriver: false }).start();
+  }, [progress]);
+  const page = navigation.pageFor(entry);
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+  return (
+    <RouteContext.Provider value={entry}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: progress, transform: [{ scale }] }, !visible && styles.hidden]}
+        pointerEvents={visible ? 'auto' : 'none'}
+        aria-hidden={!visible}
+        testID={visible ? 'current-route' : undefined}
+      >
+        {page?.page(entry)}
+      </Animated.View>
+    </RouteContext.Provider>
+  );
+}
+
+function OverlayView({ overlay }: { overlay: OverlayEntry }) {
+  const dismiss = () => {
+    if (overlay.options.dismissible !== false) navigation.closeOverlay(overlay.id);
+  };
+  const isSheet = overlay.kind === 'bottomSheet';
+  return (
+    <View style={[StyleSheet.absoluteFill, isSheet ? styles.sheetHost : styles.dialogHost]}>
+      <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={dismiss} accessibilityLabel="dismiss" />
+      <View style={isSheet ? [styles.sheet, overlay.options.scrollControlled && styles.sheetTall] : styles.dialog}>
+        {overlay.render()}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Draws the route stack (every page stays mounted, only the top one shows),
+ * the overlays above it and the snackbar on top. `snackbar` draws the one
+ * snackbar that is open.
+ */
+export function NavigatorView({ snackbar }: { snackbar: (entry: NonNullable<typeof navigation.snackbar>) => ReactNode }) {
+  useNavigationState();
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigation.handleSystemBack());
+    return () => sub.remove();
+  }, []);
+  const stack = navigation.stack;
+  const snack = navigation.snackbar;
+  return (
+    <View style={styles.root}>
+      {stack.map((entry, i) => (
+        <RoutePageView key={entry.key} entry={entry} visible={i === stack.length - 1} />
+      ))}
+      {navigation.overlays.map((o) => (
+        <OverlayView key={o.id} overlay={o} />
+      ))}
+      {snack ? <View style={styles.snackHost} pointerEvents="box-none">{snackbar(snack)}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialogHost: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialog: { maxWidth: 500, width: '100%', maxHeight: '90%' },
+  sheetHost: { justifyContent: 'flex-end' },
+  sheet: { maxHeight: '60%', width: '100%' },
+  sheetTall: { maxHeight: '95%' },
+  snackHost: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,265 @@
+import { MemoryStoreBackend, MirroredKeyValueStore, type StoreBackend } from '../mirrored_store';
+import type {
+  AppDirectories,
+  ConnectionType,
+  Connectivity,
+  Downloader,
+  DownloadTask,
+  FilePicker,
+  HttpTransport,
+  ImagePicker,
+  ImageSource,
+  LocalNotificationRequest,
+  LocalNotifications,
+  LocationPermission,
+  LocationService,
+  Opener,
+  PickedFile,
+  PlatformServices,
+  Position,
+  PushMessage,
+  PushMessageHandler,
+  PushPermissionRequest,
+  PushService,
+  SecureStorage,
+} from '../types';
+import { FetchTransport } from '../fetch_transport';
+
+/** In-memory encrypted storage stand-in; `data` survives a simulated restart when reused. */
+export class FakeSecureStorage implements SecureStorage {
+  constructor(readonly data: Map<string, string> = new Map()) {}
+  async read(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async delete(key: string) {
+    this.data.delete(key);
+  }
+}
+
+/** Push service that delivers messages on command. */
+export class FakePushService implements PushService {
+  initialized = false;
+  permissionGranted = true;
+  token: string | Error = 'fake-fcm-token';
+  initialMessage: PushMessage | null = null;
+  topics = new Set<string>();
+  presentation: PushPermissionRequest | null = null;
+  permissionRequests: PushPermissionRequest[] = [];
+  private foreground = new Set<PushMessageHandler>();
+  private opened = new Set<PushMessageHandler>();
+  backgroundHandler: ((m: PushMessage) => Promise<void>) | null = null;
+
+  async initialize() {
+    this.initialized = true;
+  }
+  async getInitialMessage() {
+    return this.initialMessage;
+  }
+  async requestPermission(request: PushPermissionRequest) {
+    this.permissionRequests.push(request);
+    return this.permissionGranted;
+  }
+  async setForegroundPresentation(request: PushPermissionRequest) {
+    this.presentation = request;
+  }
+  async getToken() {
+    if (this.token instanceof Error) throw this.token;
+    return this.token;
+  }
+  async subscribeToTopic(topic: string) {
+    this.topics.add(topic);
+  }
+  async unsubscribeFromTopic(topic: string) {
+    this.topics.delete(topic);
+  }
+  onMessage(handler: PushMessageHandler) {
+    this.foreground.add(handler);
+    return () => this.foreground.delete(handler);
+  }
+  onMessageOpenedApp(handler: PushMessageHandler) {
+    this.opened.add(handler);
+    return () => this.opened.delete(handler);
+  }
+  setBackgroundMessageHandler(handler: (m: PushMessage) => Promise<void>) {
+    this.backgroundHandler = handler;
+  }
+  /** Delivers a message as if it arrived while the app is in the foreground. */
+  deliverForeground(message: PushMessage) {
+    this.foreground.forEach((h) => h(message));
+  }
+  /** Delivers a message as if the worker tapped it while the app was in the background. */
+  deliverOpened(message: PushMessage) {
+    this.opened.forEach((h) => h(message));
+  }
+}
+
+export class FakeLocalNotifications implements LocalNotifications {
+  shown: LocalNotificationRequest[] = [];
+  private onTap: ((payload: string | null) => void) | null = null;
+  async initialize(onTap: (payload: string | null) => void) {
+    this.onTap = onTap;
+  }
+  async show(request: LocalNotificationRequest) {
+    this.shown.push(request);
+  }
+  /** Taps a shown notification. */
+  tap(payload: string | null) {
+    this.onTap?.(payload);
+  }
+}
+
+export class FakeDownloader implements Downloader {
+  initialized = false;
+  tasks: DownloadTask[] = [];
+  async initialize() {
+    this.initialized = true;
+  }
+  async enqueue(task: DownloadTask) {
+    this.tasks.push(task);
+    return `task-${this.tasks.length}`;
+  }
+}
+
+export class FakeConnectivity implements Connectivity {
+  private listeners = new Set<(t: ConnectionType) => void>();
+  constructor(public current: ConnectionType = 'wifi') {}
+  async check() {
+    return this.current;
+  }
+  subscribe(listener: (t: ConnectionType) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** Changes the connection and tells every listener. */
+  set(type: ConnectionType) {
+    this.current = type;
+    this.listeners.forEach((l) => l(type));
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+}
+
+/** Picker that hands out the files a test (or the web page) queues. */
+export class FakeImagePicker implements ImagePicker {
+  queue: (PickedFile | null)[] = [];
+  requests: ImageSource[] = [];
+  async pickImage(source: ImageSource) {
+    this.requests.push(source);
+    return this.queue.length ? (this.queue.shift() ?? null) : null;
+  }
+  async pickMultipleImages() {
+    this.requests.push('gallery');
+    const files = this.queue.filter((f): f is PickedFile => f !== null);
+    this.queue = [];
+    return files;
+  }
+}
+
+export class FakeFilePicker implements FilePicker {
+  queue: (PickedFile | null)[] = [];
+  async pickFile() {
+    return this.queue.length ? (this.queue.shift() ?? null) : null;
+  }
+}
+
+export class FakeLocation implements LocationService {
+  enabled = true;
+  permission: LocationPermission = 'whileInUse';
+  grantOnRequest: LocationPermission = 'whileInUse';
+  position: Position = { latitude: 23.8103, longitude: 90.4125 };
+  async isServiceEnabled() {
+    return this.enabled;
+  }
+  async checkPermission() {
+    return this.permission;
+  }
+  async requestPermission() {
+    this.permission = this.grantOnRequest;
+    return this.permission;
+  }
+  async getCurrentPosition() {
+    return this.position;
+  }
+}
+
+export class FakeDirectories implements AppDirectories {
+  files = new Map<string, Uint8Array>();
+  async documents() {
+    return '/fake/documents';
+  }
+  async downloads() {
+    return '/fake/downloads';
+  }
+  async writeFile(path: string, data: Uint8Array) {
+    this.files.set(path, data);
+  }
+  async exists(path: string) {
+    return this.files.has(path);
+  }
+}
+
+export class FakeOpener implements Opener {
+  opened: string[] = [];
+  openedFiles: string[] = [];
+  settingsOpened = 0;
+  canOpen = true;
+  async openUrl(url: string) {
+    if (!this.canOpen) return false;
+    this.opened.push(url);
+    return true;
+  }
+  async canOpenUrl() {
+    return this.canOpen;
+  }
+  async openFile(path: string) {
+    this.openedFiles.push(path);
+    return true;
+  }
+  async openAppSettings() {
+    this.settingsOpened++;
+  }
+}
+
+export interface FakePlatform extends PlatformServices {
+  store: MirroredKeyValueStore;
+  secureStorage: FakeSecureStorage;
+  push: FakePushService;
+  localNotifications: FakeLocalNotifications;
+  downloader: FakeDownloader;
+  connectivity: FakeConnectivity;
+  imagePicker: FakeImagePicker;
+  filePicker: FakeFilePicker;
+  location: FakeLocation;
+  directories: FakeDirectories;
+  opener: FakeOpener;
+}
+
+export interface FakePlatformOptions {
+  storeBackend?: StoreBackend;
+  secureData?: Map<string, string>;
+  http?: HttpTransport;
+  debugLog?: boolean;
+}
+
+/** Builds the whole fake platform; the store is opened (loaded) before it returns. */
+export async function createFakePlatform(options: FakePlatformOptions = {}): Promise<FakePlatform> {
+  return {
+    store: await MirroredKeyValueStore.open(options.storeBackend ?? new MemoryStoreBackend()),
+    secureStorage: new FakeSecureStorage(options.secureData),
+    push: new FakePushService(),
+    localNotifications: new FakeLocalNotifications(),
+    downloader: new FakeDownloader(),
+    connectivity: new FakeConnectivity(),
+    imagePicker: new FakeImagePicker(),
+    filePicker: new FakeFilePicker(),
+    location: new FakeLocation(),
+    directories: new FakeDirectories(),
+    opener: new FakeOpener(),
+    http: options.http ?? new FetchTransport(),
+    debugLog: options.debugLog ?? false,
+  };
+}

@@ -1,0 +1,197 @@
+/**
+ * One interface per platform facility. `device/` implements them over the Expo
+ * and React Native libraries; `fake/` implements them in memory for Jest and the
+ * web build. Code reaches them only through `platform()`.
+ */
+
+/** The key-value store: mirrored in memory, so reads are synchronous and writes are not awaited. */
+export interface KeyValueStore {
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  getStringList(key: string): string[] | undefined;
+  containsKey(key: string): boolean;
+  setString(key: string, value: string): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  setInt(key: string, value: number): Promise<boolean>;
+  setStringList(key: string, value: string[]): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+/** Encrypted credential storage (Android Keystore on the device). */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** A push message as the push service hands it over. */
+export interface PushMessage {
+  messageId?: string;
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string; imageUrl?: string };
+}
+
+export type PushMessageHandler = (message: PushMessage) => void;
+
+export interface PushPermissionRequest {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export interface PushService {
+  /** Starts the push service (Firebase's default app on the device). */
+  initialize(): Promise<void>;
+  /** The message whose tap launched the app from the terminated state, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  requestPermission(request: PushPermissionRequest): Promise<boolean>;
+  /** Alert, badge and sound also for messages that arrive in the foreground. */
+  setForegroundPresentation(request: PushPermissionRequest): Promise<void>;
+  getToken(): Promise<string>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  onMessage(handler: PushMessageHandler): () => void;
+  onMessageOpenedApp(handler: PushMessageHandler): () => void;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+export interface LocalNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  channelName: string;
+  /** Stringified data shown back to the tap callback. */
+  payload: string;
+  /** A picture already saved on the device (big-picture style); big-text style otherwise. */
+  imagePath?: string;
+  playSound: boolean;
+}
+
+export interface LocalNotifications {
+  initialize(onTap: (payload: string | null) => void): Promise<void>;
+  show(request: LocalNotificationRequest): Promise<void>;
+}
+
+export interface DownloadTask {
+  url: string;
+  savedDir: string;
+  fileName?: string;
+  headers?: Record<string, string>;
+  showNotification: boolean;
+  openFileFromNotification: boolean;
+}
+
+export interface Downloader {
+  initialize(options: { debug: boolean; ignoreSsl: boolean }): Promise<void>;
+  enqueue(task: DownloadTask): Promise<string | null>;
+}
+
+export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+export interface Connectivity {
+  check(): Promise<ConnectionType>;
+  /** Connection changes; the first call reports the current state. */
+  subscribe(listener: (type: ConnectionType) => void): () => void;
+}
+
+/** A file picked from the camera, the gallery or the file picker. */
+export interface PickedFile {
+  /** A file:// or content:// address on the device, a blob: or data: address on the web. */
+  uri: string;
+  name: string;
+  mimeType?: string;
+  size?: number;
+}
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface ImagePicker {
+  pickImage(source: ImageSource, options?: { quality?: number; maxWidth?: number }): Promise<PickedFile | null>;
+  pickMultipleImages(options?: { quality?: number }): Promise<PickedFile[]>;
+}
+
+export interface FilePicker {
+  pickFile(options?: { types?: string[] }): Promise<PickedFile | null>;
+}
+
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface LocationService {
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  getCurrentPosition(): Promise<Position>;
+}
+
+export interface AppDirectories {
+  /** The app's documents folder, no trailing "/". */
+  documents(): Promise<string>;
+  /** The device's download folder (Android), or null where there is none. */
+  downloads(): Promise<string | null>;
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  exists(path: string): Promise<boolean>;
+}
+
+export interface Opener {
+  openUrl(url: string): Promise<boolean>;
+  canOpenUrl(url: string): Promise<boolean>;
+  openFile(path: string, mimeType?: string): Promise<boolean>;
+  openAppSettings(): Promise<void>;
+}
+
+/** One HTTP exchange at byte level; ApiClient makes everything else of it. */
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  body?: string | MultipartPayload;
+  timeoutMs: number;
+}
+
+export interface MultipartFilePart {
+  name: string;
+  fileName: string;
+  contentType: string;
+  file: PickedFile;
+}
+
+export interface MultipartPayload {
+  /** Parts in the order in which they go on the wire. */
+  parts: ({ kind: 'file' } & MultipartFilePart | { kind: 'field'; name: string; value: string })[];
+}
+
+export interface HttpAnswer {
+  status: number;
+  reasonPhrase: string;
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+export interface HttpTransport {
+  /** Rejects on a transport failure or when the time-out passes. */
+  send(request: HttpRequest): Promise<HttpAnswer>;
+}
+
+export interface PlatformServices {
+  store: KeyValueStore;
+  secureStorage: SecureStorage;
+  push: PushService;
+  localNotifications: LocalNotifications;
+  downloader: Downloader;
+  connectivity: Connectivity;
+  imagePicker: ImagePicker;
+  filePicker: FilePicker;
+  location: LocationService;
+  directories: AppDirectories;
+  opener: Opener;
+  http: HttpTransport;
+  /** Whether the debug log is written (development builds only). */
+  debugLog: boolean;
+}
