@@ -1,11 +1,17 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist-android/*', 'dist-web/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'],
+  },
+  {
+    // The demo back-end, the browser tests and the scripts run in Node.
+    files: ['demo-backend/**', 'e2e/**', 'scripts/**', '*.js', '*.mjs'],
+    languageOptions: { globals: globals.node },
   },
   {
     // Screens talk to controllers only: never to a repository or the REST client.

@@ -1,7 +1,13 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
 import { createElement } from 'react';
 
+import { createPlatformServices } from './core/platform/platform_services';
+import { start } from './core/start_up';
+import { MyApp } from './my_app';
+
 export function main(): void {
-  registerRootComponent(() => createElement(Text, null, 'Starting'));
+  const ready = start(createPlatformServices);
+  registerRootComponent(function Root() {
+    return createElement(MyApp, { ready });
+  });
 }

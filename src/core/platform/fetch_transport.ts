@@ -1,18 +1,39 @@
 import { Platform } from 'react-native';
 
-import type { HttpAnswer, HttpRequest, HttpTransport, MultipartPayload } from './types';
+import type { HttpAnswer, HttpRequest, HttpTransport, MultipartPayload, PickedFile } from './types';
 
-async function toFormData(payload: MultipartPayload): Promise<FormData> {
-  const form = new FormData();
+/**
+ * How a picked file goes into a form: React Native streams it from its
+ * file:// or content:// address itself ("uri"); a browser needs the bytes as a
+ * Blob, read from the blob: or data: address the web pickers hand out ("blob").
+ */
+export type FileMode = 'uri' | 'blob';
+
+/** The part of FormData the transport uses. */
+export interface FormLike {
+  append(name: string, value: string | Blob, fileName?: string): void;
+}
+
+export interface FetchTransportOptions {
+  fileMode?: FileMode;
+  createForm?: () => FormLike;
+}
+
+async function fileBlob(file: PickedFile, contentType: string): Promise<Blob> {
+  const res = await fetch(file.uri);
+  if (!res.ok && res.status !== 0) throw new Error(`The file ${file.name} could not be read`);
+  const blob = await res.blob();
+  return blob.type === contentType ? blob : new Blob([blob], { type: contentType });
+}
+
+export async function toFormData(payload: MultipartPayload, mode: FileMode, form: FormLike): Promise<FormLike> {
   for (const part of payload.parts) {
     if (part.kind === 'field') {
       form.append(part.name, part.value);
-    } else if (Platform.OS === 'android' || Platform.OS === 'ios') {
-      // React Native streams the file from its address itself.
+    } else if (mode === 'uri') {
       form.append(part.name, { uri: part.file.uri, name: part.fileName, type: part.contentType } as unknown as Blob);
     } else {
-      const blob = await (await fetch(part.file.uri)).blob();
-      form.append(part.name, new Blob([blob], { type: part.contentType }), part.fileName);
+      form.append(part.name, await fileBlob(part.file, part.contentType), part.fileName);
     }
   }
   return form;
@@ -20,7 +41,16 @@ async function toFormData(payload: MultipartPayload): Promise<FormData> {
 
 /** HTTP over the platform's fetch, with a time-out for the whole exchange. */
 export class FetchTransport implements HttpTransport {
-  constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
+  private readonly fileMode: FileMode;
+  private readonly createForm: () => FormLike;
+
+  constructor(
+    private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
+    options: FetchTransportOptions = {},
+  ) {
+    this.fileMode = options.fileMode ?? (Platform.OS === 'android' || Platform.OS === 'ios' ? 'uri' : 'blob');
+    this.createForm = options.createForm ?? (() => new FormData());
+  }
 
   async send(request: HttpRequest): Promise<HttpAnswer> {
     const controller = new AbortController();
@@ -38,7 +68,7 @@ export class FetchTransport implements HttpTransport {
         if (typeof request.body === 'string') {
           body = request.body;
         } else if (request.body) {
-          body = await toFormData(request.body);
+          body = (await toFormData(request.body, this.fileMode, this.createForm())) as unknown as BodyInit;
           // The form sets its own multipart type with the boundary.
           for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
         }

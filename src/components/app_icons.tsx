@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+export interface IconProps {
+  size: number;
+  color: string;
+}
+
+/** Line icons drawn on a 24-unit grid; `mirrored` flips them for right-to-left layouts. */
+function StrokeIcon({ size, color, d, mirrored, fillDots }: IconProps & { d: string; mirrored?: boolean; fillDots?: [number, number, number][] }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}>
+      <Path d={d} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      {fillDots?.map(([cx, cy, r]) => <Circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={r} fill={color} />)}
+    </Svg>
+  );
+}
+
+export function ArrowBackIcon({ size, color, mirrored }: IconProps & { mirrored?: boolean }) {
+  return <StrokeIcon size={size} color={color} mirrored={mirrored} d="M20 12H4M11 5l-7 7 7 7" />;
+}
+
+export function KeyboardArrowDownIcon({ size, color }: IconProps) {
+  return <StrokeIcon size={size} color={color} d="M6 9l6 6 6-6" />;
+}
+
+export function VisibilityIcon({ size, color }: IconProps) {
+  return <StrokeIcon size={size} color={color} d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" fillDots={[[12, 12, 3]]} />;
+}
+
+export function VisibilityOffIcon({ size, color }: IconProps) {
+  return (
+    <StrokeIcon
+      size={size}
+      color={color}
+      d="M2 12s3.6-7 10-7c2.1 0 3.9.8 5.4 1.8M22 12s-3.6 7-10 7c-2.1 0-3.9-.8-5.4-1.8M9.9 14.1a3 3 0 014.2-4.2M3 3l18 18"
+    />
+  );
+}
+
+export function AddLocationIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 2a7 7 0 00-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 00-7-7z" fill={color} />
+      <Path d="M12 5.5v7M8.5 9h7" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function CheckCircleIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M7.5 12.5l3 3 6-6.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
+
+export function CloseIcon({ size, color }: IconProps) {
+  return <StrokeIcon size={size} color={color} d="M6 6l12 12M18 6L6 18" />;
+}
+
+export type IconComponent = ComponentType<IconProps>;

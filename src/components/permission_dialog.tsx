@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigation } from '../core/navigation/navigation';
+import { platform } from '../core/platform/platform';
+import { tr } from '../core/translation/messages';
+import { useAppTheme } from '../theme/use_app_theme';
+import { useDirection } from '../theme/use_direction';
+import { Dimensions } from '../utils/dimensions';
+import { ubuntuMedium } from '../utils/styles';
+import { AddLocationIcon } from './app_icons';
+import { CustomButton } from './custom_button';
+
+/** Shown when location access is denied for good: close, or go to the app's settings. */
+export function PermissionDialog() {
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const openSettings = async () => {
+    await platform().opener.openAppSettings();
+    navigation.back();
+  };
+  return (
+    <View style={[styles.dialog, { backgroundColor: theme.cardColor }]} testID="permission-dialog">
+      <AddLocationIcon size={100} color={theme.primaryColor} />
+      <View style={styles.gap} />
+      <Text style={[ubuntuMedium, styles.text, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}>
+        {tr('you_denied_location_permission')}
+      </Text>
+      <View style={styles.gap} />
+      <View style={[styles.buttons, { flexDirection: direction.row }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.back()}
+          style={[styles.close, { borderColor: theme.primaryColor }]}
+        >
+          <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}>{tr('close')}</Text>
+        </Pressable>
+        <View style={styles.between} />
+        <View style={styles.expanded}>
+          <CustomButton buttonText={tr('settings')} radius={5} onPressed={() => void openSettings()} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { width: 500, maxWidth: '100%', alignSelf: 'center', alignItems: 'center', borderRadius: 5, padding: 20, marginHorizontal: 6 },
+  gap: { height: 20 },
+  text: { textAlign: 'center' },
+  buttons: { width: '100%', alignItems: 'center' },
+  close: { flex: 1, minHeight: 50, borderWidth: 2, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  between: { width: 10 },
+  expanded: { flex: 1 },
+});

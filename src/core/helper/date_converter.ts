@@ -1,0 +1,98 @@
+import { format, isValid, parse } from 'date-fns';
+
+/** An hour and minute of the day, as the time pickers give them. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The app's date and time texts. date-fns formats with its default English
+ * names, so months and AM/PM read the same in Arabic. Only
+ * `isoUtcStringToLocalDate` moves between time zones.
+ *
+ * A back-end text that is not of the expected form never breaks a screen: a
+ * text result is then the input unchanged, and formatting an invalid date
+ * gives the empty text.
+ */
+export class DateConverter {
+  private static formatDate(date: Date, pattern: string): string {
+    return isValid(date) ? format(date, pattern) : '';
+  }
+
+  static stringYear(date: Date): string {
+    return DateConverter.formatDate(date, 'y');
+  }
+
+  static convertDateToString(date: Date): string {
+    return DateConverter.formatDate(date, 'yyyy-MM-dd');
+  }
+
+  static dateStringMonthYear(date: Date): string {
+    return DateConverter.formatDate(date, 'd MMM,y');
+  }
+
+  static dateMonthYearTime(date: Date): string {
+    return DateConverter.formatDate(date, 'd MMM,y HH:mm');
+  }
+
+  static convertStringTimeToDate(date: Date): string {
+    return DateConverter.formatDate(date, 'HH:mm');
+  }
+
+  static timeToTimeString(time: TimeOfDay): string {
+    return DateConverter.formatDate(new Date(1970, 0, 1, time.hour, time.minute, 0), 'HH:mm:ss');
+  }
+
+  /**
+   * The calendar date that an ISO 8601 text states, as "dd MMM, yyyy". The
+   * fields are taken as written, so "2024-03-01T22:00:00Z" stays 1 March on
+   * every device.
+   */
+  static convertStringDateToString(dateTime: string): string {
+    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(dateTime.trim());
+    if (!m) return dateTime;
+    const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    if (date.getMonth() !== Number(m[2]) - 1) return dateTime;
+    return DateConverter.formatDate(date, 'dd MMM, yyyy');
+  }
+
+  static dateTimeStringToDate(date: string): string {
+    const parsed = parse(date.trim(), 'yyyy-MM-dd', new Date());
+    return isValid(parsed) ? format(parsed, 'yyyy-MM-dd') : date;
+  }
+
+  /** "14:05" (seconds after it are allowed, as the back-end sends them) to "02:05 PM". */
+  static convertStringTimeToTime(time: string): string {
+    const date = DateConverter.convertTimeToDateTime(time);
+    return isValid(date) ? format(date, 'hh:mm a') : time;
+  }
+
+  /** "HH:mm" (or "HH:mm:ss") to a date-time on 1 January 1970 at that local hour and minute. */
+  static convertTimeToDateTime(time: string): Date {
+    const m = /^(\d{1,2}):(\d{2})(?::\d{2})?/.exec(time.trim());
+    if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return new Date(NaN);
+    return new Date(1970, 0, 1, Number(m[1]), Number(m[2]));
+  }
+
+  /**
+   * Reads "yyyy-MM-ddTHH:mm:ss.SSS" as a UTC time and gives the same instant
+   * (shown in the device's local time). A trailing "Z" and more than three
+   * fraction digits, as the back-end writes them, are accepted.
+   */
+  static isoUtcStringToLocalDate(dateTime: string): Date {
+    const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?Z?$/.exec(dateTime.trim());
+    if (!m) return new Date(NaN);
+    const millis = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+    return new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6]), millis));
+  }
+
+  /** Whole days from the instant to now, rounded toward zero ("0" for less than a day). */
+  static countDays(date: Date, now: Date = new Date()): string {
+    if (!isValid(date)) return '0';
+    const days = Math.trunc((now.getTime() - date.getTime()) / DAY_MS);
+    return String(days === 0 ? 0 : days);
+  }
+}

@@ -1,0 +1,32 @@
+import { FetchTransport } from './fetch_transport';
+import { DeviceAppDirectories } from './device/app_directories';
+import { DeviceConnectivity } from './device/connectivity';
+import { DeviceDownloader } from './device/downloader';
+import { DeviceFilePicker } from './device/file_picker';
+import { DeviceImagePicker } from './device/image_picker';
+import { openDeviceStore } from './device/key_value_store';
+import { DeviceLocalNotifications } from './device/local_notifications';
+import { DeviceLocationService } from './device/location_service';
+import { DeviceOpener } from './device/opener';
+import { DevicePushService } from './device/push_service';
+import { DeviceSecureStorage } from './device/secure_storage';
+import type { PlatformServices } from './types';
+
+/** The phone's facilities; the web build gets `platform_services.web.ts` instead. */
+export async function createPlatformServices(): Promise<PlatformServices> {
+  return {
+    store: await openDeviceStore(),
+    secureStorage: new DeviceSecureStorage(),
+    push: new DevicePushService(),
+    localNotifications: new DeviceLocalNotifications(),
+    downloader: new DeviceDownloader(),
+    connectivity: new DeviceConnectivity(),
+    imagePicker: new DeviceImagePicker(),
+    filePicker: new DeviceFilePicker(),
+    location: new DeviceLocationService(),
+    directories: new DeviceAppDirectories(),
+    opener: new DeviceOpener(),
+    http: new FetchTransport(),
+    debugLog: __DEV__,
+  };
+}

@@ -1,0 +1,25 @@
+import { createFakePlatform, type FakePlatform } from './fake/fake_platform';
+import { FetchTransport } from './fetch_transport';
+import type { PlatformServices, SecureStorage } from './types';
+import { SessionSecureStorage, WebStorageBackend } from './web/web_storage';
+
+/** The browser build's platform: the fakes, with storage the browser keeps across a reload. */
+export type WebPlatform = Omit<FakePlatform, 'secureStorage'> & { secureStorage: SecureStorage };
+
+declare global {
+  interface Window {
+    /** Lets browser tests drive the fake push service, pickers and the rest. */
+    __platform?: WebPlatform;
+  }
+}
+
+export async function createPlatformServices(): Promise<PlatformServices> {
+  const fake = await createFakePlatform({
+    storeBackend: new WebStorageBackend(window.localStorage),
+    http: new FetchTransport(),
+    debugLog: __DEV__,
+  });
+  const services: WebPlatform = { ...fake, secureStorage: new SessionSecureStorage(window.sessionStorage) };
+  window.__platform = services;
+  return services;
+}

@@ -1,0 +1,63 @@
+/**
+ * The look of the app in one theme: the colour roles that screens read. Every
+ * colour is an opaque "#RRGGBB" text; `withOpacity` makes the translucent
+ * variants that layouts ask for.
+ */
+export interface AppColorScheme {
+  primary: string;
+  secondary: string;
+  tertiary: string;
+  error: string;
+  background: string;
+  surface: string;
+  surfaceTint: string;
+  onPrimary: string;
+  onSecondary: string;
+  onError: string;
+}
+
+export interface AppTextColors {
+  /** The large body text colour ("bodyLarge"). */
+  bodyLarge: string;
+  /** The body text colour ("bodyMedium"). */
+  bodyMedium: string;
+  bodySmall: string;
+}
+
+export interface AppTheme {
+  brightness: 'light' | 'dark';
+  fontFamily: string;
+  primaryColor: string;
+  primaryColorLight: string;
+  primaryColorDark: string;
+  secondaryHeaderColor: string;
+  cardColor: string;
+  disabledColor: string;
+  /** The page background. */
+  scaffoldBackgroundColor: string;
+  hintColor: string;
+  focusColor: string;
+  /** Also the colour of progress indicators. */
+  hoverColor: string;
+  shadowColor: string;
+  colorScheme: AppColorScheme;
+  textColors: AppTextColors;
+}
+
+export const white = '#FFFFFF';
+export const black = '#000000';
+/** The plain red and green of snackbars and alerts. */
+export const red = '#F44336';
+export const green = '#4CAF50';
+export const grey = '#9E9E9E';
+
+/** "#RRGGBB" (or "#RRGGBBAA") at the given opacity, as an rgba() colour. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = color.replace('#', '');
+  const r = parseInt(hex.slice(0, 2), 16);
+  const g = parseInt(hex.slice(2, 4), 16);
+  const b = parseInt(hex.slice(4, 6), 16);
+  const base = hex.length >= 8 ? parseInt(hex.slice(6, 8), 16) / 255 : 1;
+  const a = Math.round(Math.max(0, Math.min(1, opacity * base)) * 1000) / 1000;
+  return `rgba(${r}, ${g}, ${b}, ${a})`;
+}

@@ -1,0 +1,35 @@
+import { black, type AppTheme } from './app_theme';
+import { fontFamilies } from './fonts';
+
+export const dark: AppTheme = {
+  brightness: 'dark',
+  fontFamily: fontFamilies.regular,
+  primaryColor: '#02487B',
+  primaryColorLight: '#F0F4F8',
+  primaryColorDark: '#10324A',
+  secondaryHeaderColor: '#8797AB',
+  cardColor: '#10324A',
+  disabledColor: '#484848',
+  scaffoldBackgroundColor: '#010D15',
+  hintColor: '#FFFFFF',
+  focusColor: '#484848',
+  hoverColor: '#ABA9A7',
+  shadowColor: '#4A5361',
+  colorScheme: {
+    primary: '#02385F',
+    secondary: '#F57D00',
+    tertiary: '#FF6767',
+    error: '#DD3135',
+    background: '#010D15',
+    surface: '#121212',
+    surfaceTint: '#158A52',
+    onPrimary: black,
+    onSecondary: black,
+    onError: black,
+  },
+  // White body text on dark backgrounds; small text slightly dimmed.
+  textColors: { bodyLarge: '#FFFFFF', bodyMedium: '#FFFFFF', bodySmall: '#FFFFFFB3' },
+};
+
+/** The same record under the name the app view uses. */
+export const darkTheme = dark;

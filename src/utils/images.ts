@@ -1,0 +1,57 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/**
+ * The picture assets shipped with the app ("assets/images/<file>.png"). Each
+ * entry is the bundler's module reference, usable as an image source.
+ */
+export const Images = {
+  aboutUs: require('../../assets/images/about_us.png') as ImageSourcePropType,
+  allIcon: require('../../assets/images/all_icon.png') as ImageSourcePropType,
+  approvedIcon: require('../../assets/images/approved_icon.png') as ImageSourcePropType,
+  arabic: require('../../assets/images/arabic.png') as ImageSourcePropType,
+  booking: require('../../assets/images/booking.png') as ImageSourcePropType,
+  calenderFilter: require('../../assets/images/calender_filter.png') as ImageSourcePropType,
+  canceledIcon: require('../../assets/images/canceled_icon.png') as ImageSourcePropType,
+  cancellationPolicy: require('../../assets/images/cancellation_policy.png') as ImageSourcePropType,
+  changeModeIcon: require('../../assets/images/mode_icon.png') as ImageSourcePropType,
+  chatImage: require('../../assets/images/chat_image.png') as ImageSourcePropType,
+  completedIcon: require('../../assets/images/completed_icon.png') as ImageSourcePropType,
+  dashboard: require('../../assets/images/dashboard.png') as ImageSourcePropType,
+  dashboardEarning: require('../../assets/images/dashboard_earning.png') as ImageSourcePropType,
+  dashboardProfile: require('../../assets/images/dashboard_profile.png') as ImageSourcePropType,
+  earning: require('../../assets/images/earning.png') as ImageSourcePropType,
+  emptyNotification: require('../../assets/images/empty_notification.png') as ImageSourcePropType,
+  file: require('../../assets/images/file_icon.png') as ImageSourcePropType,
+  folder: require('../../assets/images/folder.png') as ImageSourcePropType,
+  forgetPassword: require('../../assets/images/forgetPassword.png') as ImageSourcePropType,
+  history: require('../../assets/images/history.png') as ImageSourcePropType,
+  iconCalendar: require('../../assets/images/icon_calender.png') as ImageSourcePropType,
+  iconLocation: require('../../assets/images/icon_location.png') as ImageSourcePropType,
+  image: require('../../assets/images/image_icon.png') as ImageSourcePropType,
+  languageIcon: require('../../assets/images/language.png') as ImageSourcePropType,
+  logout: require('../../assets/images/logout.png') as ImageSourcePropType,
+  maintenance: require('../../assets/images/maintenance.png') as ImageSourcePropType,
+  money: require('../../assets/images/money.png') as ImageSourcePropType,
+  moree: require('../../assets/images/moree.png') as ImageSourcePropType,
+  noInternet: require('../../assets/images/no_internet.png') as ImageSourcePropType,
+  ongoingIcon: require('../../assets/images/ongoing_icon.png') as ImageSourcePropType,
+  placeholder: require('../../assets/images/placeholder.png') as ImageSourcePropType,
+  privacyPolicy: require('../../assets/images/privacy_policy.png') as ImageSourcePropType,
+  profile: require('../../assets/images/profile.png') as ImageSourcePropType,
+  profileIcon: require('../../assets/images/profile_icon.png') as ImageSourcePropType,
+  profileNotificationIcon: require('../../assets/images/profile_notification.png') as ImageSourcePropType,
+  refundPolicy: require('../../assets/images/refund_policy.png') as ImageSourcePropType,
+  requests: require('../../assets/images/requests.png') as ImageSourcePropType,
+  sendMessage: require('../../assets/images/send_message_icon.png') as ImageSourcePropType,
+  service: require('../../assets/images/services.png') as ImageSourcePropType,
+  serviceMan: require('../../assets/images/service_man.png') as ImageSourcePropType,
+  servicemanDelete: require('../../assets/images/delete.png') as ImageSourcePropType,
+  termsConditions: require('../../assets/images/terms_conditions.png') as ImageSourcePropType,
+  update: require('../../assets/images/update.png') as ImageSourcePropType,
+  usa: require('../../assets/images/english.png') as ImageSourcePropType,
+  velquarisLogo: require('../../assets/images/logo.png') as ImageSourcePropType,
+  walletSmall: require('../../assets/images/wallet_small.png') as ImageSourcePropType,
+  warning: require('../../assets/images/warning.png') as ImageSourcePropType,
+} as const;
+
+export type ImageName = keyof typeof Images;

@@ -1,0 +1,34 @@
+import { registry } from '../src/core/registry/registry';
+import { messages, toTexts, tr } from '../src/core/translation/messages';
+import { ApiClient } from '../src/data/provider/client_api';
+import { start } from '../src/core/start_up';
+import { currentFakePlatform } from './fake_app';
+
+describe('start-up', () => {
+  it('starts without the push service or the downloader and reads the launching message', async () => {
+    const fake = currentFakePlatform();
+    fake.push.initialize = () => Promise.reject(new Error('no firebase'));
+    fake.downloader.initialize = () => Promise.reject(new Error('no downloader'));
+    fake.push.initialMessage = { data: { type: 'booking', booking_id: '7', title: 'حجز' } };
+    await fake.secureStorage.write('velq_token', 'secret-token');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    const { body, translations } = await start(async () => fake);
+
+    expect(body?.booking_id).toBe('7');
+    expect(body?.title).toBe('حجز');
+    expect(fake.push.backgroundHandler).not.toBeNull();
+    expect(Object.keys(translations)).toEqual(['en_US', 'ar_SA']);
+    // The token read from the encrypted storage reaches the first request's headers.
+    expect(registry.find(ApiClient).headers.Authorization).toBe('Bearer secret-token');
+    warn.mockRestore();
+  });
+
+  it('language values become texts; the lookup falls back to English, then to the key', () => {
+    messages.setTranslations({ en_US: { ...toTexts({ count: 5, on: true }), only_en: 'English' }, ar_SA: toTexts({ count: '٥' }) });
+    messages.setLocale('ar', 'SA');
+    expect([tr('count'), tr('on'), tr('only_en'), tr('pending')]).toEqual(['٥', 'true', 'English', 'pending']);
+    messages.setLocale('en', 'US');
+    expect(tr('count')).toBe('5');
+  });
+});
