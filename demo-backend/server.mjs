@@ -7,7 +7,8 @@
 // files, bearer, baseUrl } and returns (or resolves to) an answer:
 //   { status = 200, body, headers } with body a JSON value, a string (text) or
 //   a Buffer/Uint8Array (raw bytes, give 'content-type' in headers),
-// or a plain JSON value for a 200 answer. Throw `httpError(...)` from
+// or a plain JSON value for a 200 answer; `{ destroySocket: true }` drops the
+// connection without an answer (a transport failure). Throw `httpError(...)` from
 // respond.mjs to answer with an error.
 //
 // Seeded data lives in data/*.mjs. A data module may export `reset` or
@@ -191,7 +192,7 @@ function send(res, req, answer) {
 }
 
 function isAnswer(value) {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !Buffer.isBuffer(value) && ('status' in value || 'body' in value || 'headers' in value);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !Buffer.isBuffer(value) && ('status' in value || 'body' in value || 'headers' in value || 'destroySocket' in value);
 }
 
 /** Starts the server on 127.0.0.1; port 0 picks a free port. */
@@ -251,6 +252,11 @@ export async function startDemoBackend({ port = 0, host = '127.0.0.1', log = pro
         console.error(`[demo-backend] ${req.method} ${url.pathname} failed:`, e);
         answer = { status: 500, body: errorBody('server_error', 'The demo back-end failed on this request') };
       }
+    }
+    if (answer.destroySocket) {
+      req.socket.destroy();
+      write(`[demo-backend] ${req.method} ${url.pathname}${url.search} → connection dropped`);
+      return;
     }
     try {
       send(res, req, answer);

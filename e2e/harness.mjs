@@ -23,7 +23,7 @@ export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 /** The build inlines the back-end's address, so the browser tests' back-end always listens here. */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 28731);
 export const E2E_BASE_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
-export const E2E_WEB_DIR = join(ARTIFACTS, 'dist-web');
+export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? join(ARTIFACTS, 'dist-web');
 
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 

@@ -46,9 +46,12 @@ export function AppView({ body }: { body: NotificationBody | null }) {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.title = AppConstants.appName;
       document.documentElement.lang = localization.locale.languageCode;
-      document.documentElement.dir = localization.isLtr ? 'ltr' : 'rtl';
+      // The page keeps the toolkit's left-to-right direction, as on the device:
+      // layouts mirror themselves for Arabic, and a right-to-left page would
+      // mirror them back.
+      document.documentElement.dir = 'ltr';
     }
-  }, [localization.locale.languageCode, localization.isLtr]);
+  }, [localization.locale.languageCode]);
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <StatusBar style={themeController.darkTheme ? 'light' : 'dark'} />

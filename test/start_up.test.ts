@@ -1,6 +1,11 @@
 import { registry } from '../src/core/registry/registry';
 import { messages, toTexts, tr } from '../src/core/translation/messages';
 import { ApiClient } from '../src/data/provider/client_api';
+import { InitialBinding } from '../src/core/initial_binding';
+import { LocalizationController } from '../src/controller/localization_controller';
+import { ThemeController } from '../src/controller/theme_controller';
+import { BookingListController } from '../src/feature/booking_list/controller/booking_list_controller';
+import { ProfileController } from '../src/feature/profile/controller/profile_controller';
 import { start } from '../src/core/start_up';
 import { currentFakePlatform } from './fake_app';
 
@@ -22,6 +27,17 @@ describe('start-up', () => {
     // The token read from the encrypted storage reaches the first request's headers.
     expect(registry.find(ApiClient).headers.Authorization).toBe('Bearer secret-token');
     warn.mockRestore();
+  });
+
+  it('the app view\'s registrations keep the booking list controller built by start-up', async () => {
+    const fake = currentFakePlatform();
+    await start(async () => fake);
+    const fromStartUp = registry.find(BookingListController);
+    InitialBinding.dependencies();
+    expect(registry.find(BookingListController)).toBe(fromStartUp);
+    // Theme and language are built before any route and live for the run.
+    expect(registry.isRegistered(ThemeController) && registry.isRegistered(LocalizationController)).toBe(true);
+    expect(registry.isRegistered(ProfileController)).toBe(true);
   });
 
   it('language values become texts; the lookup falls back to English, then to the key', () => {

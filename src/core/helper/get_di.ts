@@ -4,6 +4,11 @@ import { LocalizationController } from '../../controller/localization_controller
 import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient } from '../../data/provider/client_api';
 import { LanguageRepo } from '../../data/repository/language_repo';
+import { AuthController } from '../../feature/auth/controller/auth_controller';
+import { AuthRepo } from '../../feature/auth/repository/auth_repo';
+import { BookingListBinding } from '../../feature/booking_list/binding/booking_list_binding';
+import { SplashController } from '../../feature/splash/controller/splash_controller';
+import { SplashRepo } from '../../feature/splash/repository/splash_repo';
 import { AppConstants } from '../../utils/app_constants';
 import { SESSION_TOKEN_KEY } from '../../utils/storage_keys';
 import { platform } from '../platform/platform';
@@ -35,11 +40,14 @@ export async function init(): Promise<Translations> {
   registry.lazyPut(ApiClient, () => new ApiClient(AppConstants.baseUrl, store, token));
   registry.lazyPut(LanguageRepo, () => new LanguageRepo());
   registry.lazyPut(ThemeController, () => new ThemeController(store), { dropWithRoute: true });
+  registry.lazyPut(SplashController, () => new SplashController(new SplashRepo(registry.find(ApiClient), store)));
   registry.lazyPut(LocalizationController, () => {
     // The REST client exists from the moment the language is known.
     registry.find(ApiClient);
     return new LocalizationController(store);
   });
+  registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(registry.find(ApiClient), store)));
+  BookingListBinding.dependencies();
   // Controllers, each over its repository; built at their first lookup.
 
   const translations: Translations = {};

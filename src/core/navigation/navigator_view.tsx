@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigation, type OverlayEntry, type RouteEntry } from './navigation';
 import { RouteContext } from './route_context';
@@ -63,6 +64,8 @@ function OverlayView({ overlay }: { overlay: OverlayEntry }) {
  */
 export function NavigatorView({ snackbar }: { snackbar: (entry: NonNullable<typeof navigation.snackbar>) => ReactNode }) {
   useNavigationState();
+  // Pages start below the status bar; the app draws edge to edge on Android.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => navigation.handleSystemBack());
     return () => sub.remove();
@@ -71,9 +74,11 @@ export function NavigatorView({ snackbar }: { snackbar: (entry: NonNullable<type
   const snack = navigation.snackbar;
   return (
     <View style={styles.root}>
-      {stack.map((entry, i) => (
-        <RoutePageView key={entry.key} entry={entry} visible={i === stack.length - 1} />
-      ))}
+      <View style={[styles.root, { marginTop: top }]}>
+        {stack.map((entry, i) => (
+          <RoutePageView key={entry.key} entry={entry} visible={i === stack.length - 1} />
+        ))}
+      </View>
       {navigation.overlays.map((o) => (
         <OverlayView key={o.id} overlay={o} />
       ))}

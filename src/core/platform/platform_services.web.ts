@@ -1,3 +1,4 @@
+import { navigation, type Navigation } from '../navigation/navigation';
 import { createFakePlatform, type FakePlatform } from './fake/fake_platform';
 import { FetchTransport } from './fetch_transport';
 import type { PlatformServices, SecureStorage } from './types';
@@ -10,6 +11,8 @@ declare global {
   interface Window {
     /** Lets browser tests drive the fake push service, pickers and the rest. */
     __platform?: WebPlatform;
+    /** Lets browser tests read the route stack (the browser's address does not follow it). */
+    __navigation?: Navigation;
   }
 }
 
@@ -21,5 +24,6 @@ export async function createPlatformServices(): Promise<PlatformServices> {
   });
   const services: WebPlatform = { ...fake, secureStorage: new SessionSecureStorage(window.sessionStorage) };
   window.__platform = services;
+  window.__navigation = navigation;
   return services;
 }

@@ -129,8 +129,12 @@ export class FakeConnectivity implements Connectivity {
   async check() {
     return this.current;
   }
+  /** Like the device's, the first call reports the current state (a moment later), then every change. */
   subscribe(listener: (t: ConnectionType) => void) {
     this.listeners.add(listener);
+    void Promise.resolve().then(() => {
+      if (this.listeners.has(listener)) listener(this.current);
+    });
     return () => this.listeners.delete(listener);
   }
   /** Changes the connection and tells every listener. */

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { registerListControllers } from '../../test/booking_lists_support';
+import { gate, ScriptedBackend, settle, type ScriptedAnswer } from '../../test/scripted_backend';
+import { LocalizationController } from '../controller/localization_controller';
+import { ThemeController } from '../controller/theme_controller';
+import { navigation } from '../core/navigation/navigation';
+import { NavigatorView } from '../core/navigation/navigator_view';
+import { platform } from '../core/platform/platform';
+import { registry } from '../core/registry/registry';
+import { messages } from '../core/translation/messages';
+import { ProfileController } from '../feature/profile/controller/profile_controller';
+import { MainAppBar } from './main_app_bar';
+
+const STATUS = '/api/v1/serviceman/status/update';
+
+beforeEach(() => {
+  registerListControllers();
+  registry.lazyPut(ThemeController, () => new ThemeController(platform().store));
+  registry.lazyPut(LocalizationController, () => new LocalizationController(platform().store));
+  messages.setTranslations({ en_US: {} });
+  messages.setLocale('en', 'US');
+});
+
+afterEach(() => navigation.closeSnackbar());
+
+function profileAnswer(isAvailable: number): ScriptedAnswer {
+  return { body: { content: { id: 's1', is_available: isAvailable, user: { id: 'u1', first_name: 'Yusuf' }, provider: { id: 'p1', zone_id: 'z1' } } } };
+}
+
+async function showBar(statusAnswer: () => ScriptedAnswer | Promise<ScriptedAnswer>) {
+  const backend = new ScriptedBackend((r) => (r.path === STATUS ? statusAnswer() : profileAnswer(1))).install();
+  navigation.setRoutes([{ name: '/', page: () => <MainAppBar title="booking_requests" /> }]);
+  navigation.offAllNamed('/');
+  render(<NavigatorView snackbar={() => null} />);
+  return backend;
+}
+
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+    await settle();
+  });
+}
+
+describe('MainAppBar', () => {
+  it('shows the switch only once the profile is in; "no" sends nothing', async () => {
+    const backend = await showBar(() => ({ body: {} }));
+    expect(screen.getByText('booking_requests')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+
+    await act(async () => {
+      await registry.find(ProfileController).getUserInfo();
+    });
+    expect(screen.getByRole('switch', { name: 'availability', checked: true })).toBeTruthy();
+
+    await tap(screen.getByRole('switch'));
+    expect(screen.getByText('do_you_want_update_your_available_status')).toBeTruthy();
+    await tap(screen.getByText('no'));
+    expect(navigation.isDialogOpen).toBe(false);
+    expect(backend.requests.filter((r) => r.path === STATUS)).toEqual([]);
+  });
+
+  it('"yes" closes the question at once, sends the state being left, and moves the switch with the answer', async () => {
+    const held = gate<ScriptedAnswer>();
+    const backend = await showBar(() => held.promise);
+    await act(async () => {
+      await registry.find(ProfileController).getUserInfo();
+    });
+
+    await tap(screen.getByRole('switch'));
+    await tap(screen.getByText('yes'));
+    expect(navigation.isDialogOpen).toBe(false);
+    expect(backend.requests.filter((r) => r.path === STATUS).map((r) => [r.method, r.body])).toEqual([['POST', { _method: 'put', status: '1' }]]);
+    expect(screen.getByRole('switch', { checked: true })).toBeTruthy();
+
+    await act(async () => {
+      held.open({ body: { message: 'ok' } });
+      await settle();
+    });
+    expect(screen.getByRole('switch', { checked: false })).toBeTruthy();
+    expect(screen.queryByRole('switch', { checked: true })).toBeNull();
+  });
+
+  it('a failed change leaves the switch as it was', async () => {
+    await showBar(() => ({ status: 500, body: { errors: [{ code: 'x', message: 'No' }] } }));
+    await act(async () => {
+      await registry.find(ProfileController).getUserInfo();
+    });
+    await tap(screen.getByRole('switch'));
+    await tap(screen.getByText('yes'));
+    expect(screen.getByRole('switch', { checked: true })).toBeTruthy();
+  });
+});

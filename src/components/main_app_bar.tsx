@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigation } from '../core/navigation/navigation';
+import { useController } from '../core/registry/use_controller';
+import { tr } from '../core/translation/messages';
+import { NotificationController } from '../feature/notifications/controller/notification_controller';
+import { ProfileController } from '../feature/profile/controller/profile_controller';
+import { grey, withOpacity } from '../theme/app_theme';
+import { useAppTheme } from '../theme/use_app_theme';
+import { useDirection } from '../theme/use_direction';
+import { Images } from '../utils/images';
+import { ubuntuBold } from '../utils/styles';
+import { ConfirmationDialog } from './confirmation_dialog';
+
+export const MAIN_APP_BAR_HEIGHT = 55;
+
+/**
+ * The bar of the daily-work pages (dashboard, booking requests, history): the
+ * logo, an optional title and the worker's availability switch.
+ */
+export function MainAppBar({ title }: { title?: string }) {
+  // The bar draws again with the notification list (it is meant to carry its news).
+  useController(NotificationController);
+  const theme = useAppTheme();
+  const direction = useDirection();
+  return (
+    <View accessibilityRole="header" style={[styles.bar, { backgroundColor: theme.cardColor, flexDirection: direction.row }]} testID="main-app-bar">
+      <Image source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.titleBox}>
+        {title ? (
+          <Text numberOfLines={1} style={[ubuntuBold, styles.title, { color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
+            {tr(title)}
+          </Text>
+        ) : null}
+      </View>
+      <AvailabilitySwitch />
+      <View style={styles.endGap} />
+    </View>
+  );
+}
+
+function confirmAvailabilityChange(profile: ProfileController): void {
+  void navigation.dialog(() => (
+    <ConfirmationDialog
+      icon={Images.warning}
+      title={tr('do_you_want_update_your_available_status')}
+      description=""
+      onYesPressed={() => {
+        void profile.updateServicemanStatus();
+        navigation.back();
+      }}
+    />
+  ));
+}
+
+/** Hidden until a profile has loaded; it moves only when the back-end has taken the change. */
+function AvailabilitySwitch() {
+  const profile = useController(ProfileController);
+  const theme = useAppTheme();
+  const direction = useDirection();
+  if (!profile.profileContent) return null;
+  const on = profile.isAvailable;
+  // The knob sits at the end when available; the end is the left in Arabic.
+  const knobAtRight = on === direction.isLtr;
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={tr('availability')}
+      aria-checked={on}
+      testID="availability-switch"
+      hitSlop={8}
+      onPress={() => confirmAvailabilityChange(profile)}
+      style={[styles.pill, { backgroundColor: on ? theme.primaryColor : withOpacity(grey, 0.5), alignItems: knobAtRight ? 'flex-end' : 'flex-start' }]}
+    >
+      <View style={styles.knob} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: MAIN_APP_BAR_HEIGHT, alignItems: 'center', zIndex: 1 },
+  logo: { width: 40, height: 40, marginHorizontal: 12 },
+  titleBox: { flex: 1, paddingHorizontal: 4 },
+  title: { fontSize: 17 },
+  pill: { width: 50, height: 25, borderRadius: 12.5, justifyContent: 'center', paddingHorizontal: 1.5 },
+  knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF' },
+  endGap: { width: 15 },
+});

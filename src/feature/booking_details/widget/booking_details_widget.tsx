@@ -1,0 +1,181 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CustomButton } from '../../../components/custom_button';
+import { CustomImage } from '../../../components/custom_image';
+import { ScrollPosition } from '../../../core/helper/scroll_position';
+import { navigation } from '../../../core/navigation/navigation';
+import { useController } from '../../../core/registry/use_controller';
+import { tr } from '../../../core/translation/messages';
+import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
+import { useDirection } from '../../../theme/use_direction';
+import { Dimensions } from '../../../utils/dimensions';
+import { styles as appStyles, ubuntuBold, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { ImageDialog } from '../../conversation/widget/image_dialog';
+import { BookingDetailsController } from '../controller/booking_details_controller';
+import { showsPhotoStrip } from '../controller/completion_rules';
+import type { BookingDetailsContent } from '../model/booking_details_model';
+import { BookingStatus, statusBackgroundColor, statusTextColor } from '../model/booking_status';
+import { BookingDetailsCustomerInfo } from './booking_details_customer_info';
+import { BookingDetailsProviderInfo, SectionTitle } from './booking_details_provider_info';
+import { BookingInformationView } from './booking_information_view';
+import { BookingSummeryView } from './booking_summery_view';
+import { PhotoEvidenceStrip } from './photo_evidence_strip';
+import { StatusChangeDropdownButton } from './status_change_dropdown_button';
+import { pictureUrl, useBookingConfig } from './use_booking_config';
+import { openServiceAddressOnMap } from './view_on_map';
+
+function HeadingCard({ booking }: { booking: BookingDetailsContent }) {
+  const theme = useAppTheme();
+  const isDark = useIsDark();
+  const direction = useDirection();
+  const canceled = booking.booking_status === BookingStatus.canceled;
+  const chipStatus = canceled ? BookingStatus.canceled : BookingStatus.accepted;
+  const chipText = (
+    <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: statusTextColor(chipStatus) }]}>{tr(canceled ? 'canceled' : 'view_on_map')}</Text>
+  );
+  const chipStyle = [styles.chip, { backgroundColor: statusBackgroundColor(chipStatus, isDark) }];
+  return (
+    <View style={[styles.card, appStyles.shadow, { backgroundColor: theme.cardColor }]} testID="booking-heading">
+      <View style={[styles.headingRow, { flexDirection: direction.row }]}>
+        <View style={[styles.headingStart, { alignItems: direction.alignStart }]}>
+          <Text numberOfLines={1} style={[ubuntuBold, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}>
+            {`${tr('booking')} # ${booking.readable_id ?? ''}`}
+          </Text>
+          {canceled ? (
+            <View style={chipStyle} testID="canceled-chip">
+              {chipText}
+            </View>
+          ) : (
+            <Pressable accessibilityRole="button" testID="view-on-map" onPress={() => void openServiceAddressOnMap(booking)} style={chipStyle}>
+              {chipText}
+            </Pressable>
+          )}
+        </View>
+      </View>
+      {!canceled ? (
+        <Text style={[ubuntuRegular, styles.statusLine, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]} testID="booking-status-line">
+          {`${tr('booking_status')}:   `}
+          <Text style={[ubuntuMedium, { color: statusTextColor(booking.booking_status) }]}>{tr(booking.booking_status)}</Text>
+        </Text>
+      ) : null}
+      <BookingInformationView />
+    </View>
+  );
+}
+
+function StoredEvidencePhotos({ booking, position }: { booking: BookingDetailsContent; position: ScrollPosition }) {
+  const config = useBookingConfig();
+  const direction = useDirection();
+  const title = tr('completed_service_picture');
+  return (
+    <View testID="stored-evidence-photos">
+      <SectionTitle title={title} />
+      <ScrollView
+        horizontal
+        style={styles.strip}
+        contentContainerStyle={[styles.stripContent, { flexDirection: direction.row }]}
+        scrollEventThrottle={32}
+        onScroll={(e) => {
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          position.report({ offset: contentOffset.x, maxExtent: contentSize.width - layoutMeasurement.width });
+        }}
+      >
+        {booking.evidence_photos.map((name, i) => {
+          const url = pictureUrl(config, '/booking/evidence/', name);
+          return (
+            <Pressable
+              key={`${name}-${i}`}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`${title} ${i + 1}`}
+              onPress={() => void navigation.dialog(() => <ImageDialog imageUrl={url} />)}
+            >
+              <CustomImage testID={`evidence-photo-${i}`} image={url} width={120} height={70} style={styles.evidence} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The booking tab: heading, amounts, people and photos, with the status control at its foot. */
+export function BookingDetailsWidget({ bookingType, onRetry }: { bookingType: string; onRetry?: () => void }) {
+  const controller = useController(BookingDetailsController);
+  const config = useBookingConfig();
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const scrollRef = useRef<ScrollView>(null);
+  const position = controller.detailsScrollPosition;
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
+  const booking = controller.bookingDetailsContent;
+
+  useEffect(() => {
+    if (!booking) return;
+    return position.attach((y) => scrollRef.current?.scrollTo({ y, animated: false }));
+  }, [booking, position]);
+
+  const report = () => {
+    const m = metrics.current;
+    position.report(ScrollPosition.metricsOf(m.offset, m.content, m.viewport));
+  };
+
+  if (!booking) {
+    return (
+      <View style={[styles.loading, { height: height * 0.8 }]} testID="booking-details-loading">
+        {controller.loadFailed && onRetry ? (
+          <CustomButton testID="booking-details-retry" buttonText={tr('try_again')} width={200} onPressed={onRetry} />
+        ) : (
+          <ActivityIndicator size="large" color={theme.hoverColor} />
+        )}
+      </View>
+    );
+  }
+
+  const status = booking.booking_status;
+  const showStatusControl = status === BookingStatus.accepted || status === BookingStatus.ongoing;
+  return (
+    <View style={styles.tab}>
+      <ScrollView
+        ref={scrollRef}
+        testID="booking-details-page"
+        contentContainerStyle={styles.page}
+        scrollEventThrottle={32}
+        onScroll={(e) => {
+          metrics.current.offset = e.nativeEvent.contentOffset.y;
+          report();
+        }}
+        onContentSizeChange={(_, h) => {
+          metrics.current.content = h;
+          report();
+        }}
+        onLayout={(e) => {
+          metrics.current.viewport = e.nativeEvent.layout.height;
+          report();
+        }}
+      >
+        <HeadingCard booking={booking} />
+        <BookingSummeryView bookingDetailsContent={booking} bookingType={bookingType} />
+        <BookingDetailsProviderInfo />
+        <BookingDetailsCustomerInfo />
+        {booking.evidence_photos.length > 0 ? <StoredEvidencePhotos booking={booking} position={controller.evidencePhotosScrollPosition} /> : null}
+        {showsPhotoStrip(config?.service_complete_photo_evidence, controller.showPhotoEvidenceField, status) ? <PhotoEvidenceStrip /> : null}
+      </ScrollView>
+      {showStatusControl ? <StatusChangeDropdownButton bookingId={booking.id ?? ''} bookingType={bookingType} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  page: { padding: 15, paddingBottom: 30 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 10, padding: 15 },
+  headingRow: { alignItems: 'flex-start' },
+  headingStart: { flex: 1 },
+  chip: { marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 5 },
+  statusLine: { marginTop: 10 },
+  strip: { height: 90 },
+  stripContent: { alignItems: 'center' },
+  evidence: { borderRadius: 10, marginHorizontal: 5 },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PriceConverter } from '../../../core/helper/price_converter';
+import { useController } from '../../../core/registry/use_controller';
+import { tr } from '../../../core/translation/messages';
+import { green } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { useDirection } from '../../../theme/use_direction';
+import { Dimensions } from '../../../utils/dimensions';
+import { Images } from '../../../utils/images';
+import { ubuntuBold, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { paymentStatusWord } from '../controller/booking_amounts';
+import { scheduleText, utcStampText } from '../controller/booking_dates';
+import { BookingDetailsController } from '../controller/booking_details_controller';
+import { BookingItem } from './booking_item';
+import { ltr } from './ltr_text';
+
+/** Dates, address and payment of the loaded booking. */
+export function BookingInformationView() {
+  const controller = useController(BookingDetailsController);
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const booking = controller.bookingDetailsContent;
+  if (!booking) return null;
+  const hasPartials = (booking.booking_partial_payments ?? []).length > 0;
+  const status = paymentStatusWord(booking);
+  const statusColor = status === 'partially_paid' ? theme.primaryColor : status === 'paid' ? green : theme.colorScheme.error;
+  const text = [ubuntuRegular, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }];
+  return (
+    <View style={styles.box} testID="booking-information">
+      <BookingItem img={Images.iconCalendar} title={`${tr('booking_date')} : `} subTitle={utcStampText(booking.created_at)} />
+      <BookingItem img={Images.iconCalendar} title={`${tr('schedule_date')} : `} subTitle={` ${scheduleText(booking.service_schedule)}`} />
+      <BookingItem img={Images.iconLocation} title={`${tr('service_address')} : ${booking.service_address?.address || tr('address_not_found')}`} subTitle="" />
+      <View style={styles.gap} />
+      <Text style={[ubuntuBold, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
+        {tr('payment_method')}
+      </Text>
+      {booking.payment_method !== undefined ? (
+        <Text style={[...text, ubuntuMedium, { color: theme.primaryColor }]}>
+          {`${tr(booking.payment_method)} ${hasPartials ? tr('&_wallet_balance') : ''}`}
+        </Text>
+      ) : null}
+      {booking.payment_method !== 'cash_after_service' && booking.transaction_id !== undefined ? (
+        <Text style={text}>{`${tr('transaction_id')} : ${booking.transaction_id}`}</Text>
+      ) : null}
+      <Text style={text}>
+        {`${tr('payment_status')} : `}
+        <Text style={[ubuntuMedium, { color: statusColor }]}>{tr(status)}</Text>
+      </Text>
+      <Text style={text}>
+        {`${tr('amount')} : `}
+        <Text style={[ubuntuBold, { writingDirection: 'ltr' }]}>{ltr(PriceConverter.convertPrice(booking.total_booking_amount ?? 0, { isShowLongPrice: true }))}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingVertical: 8 },
+  gap: { height: 10 },
+});

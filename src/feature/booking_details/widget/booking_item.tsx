@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { tr } from '../../../core/translation/messages';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { useDirection } from '../../../theme/use_direction';
+import { Dimensions } from '../../../utils/dimensions';
+import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { ltr } from './ltr_text';
+
+/** One line of the booking's information: an icon, a title and its value. */
+export function BookingItem({ img, title, subTitle }: { img: ImageSourcePropType; title: string; subTitle: string }) {
+  const theme = useAppTheme();
+  const direction = useDirection();
+  return (
+    <View style={[styles.row, { flexDirection: direction.row }]}>
+      <Image source={img} style={styles.icon} contentFit="contain" />
+      <View style={styles.gap} />
+      <Text numberOfLines={2} style={[ubuntuRegular, styles.text, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
+        {tr(title)}
+        {subTitle ? <Text style={[ubuntuMedium, { writingDirection: 'ltr' }]}>{ltr(subTitle)}</Text> : null}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingVertical: 3 },
+  icon: { width: 15, height: 15 },
+  gap: { width: 8 },
+  text: { flexShrink: 1 },
+});

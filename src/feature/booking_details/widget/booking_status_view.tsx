@@ -1,0 +1,52 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '../../../core/registry/use_controller';
+import { tr } from '../../../core/translation/messages';
+import { green } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../utils/dimensions';
+import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { scheduleText, utcStampText } from '../controller/booking_dates';
+import { BookingDetailsController } from '../controller/booking_details_controller';
+import { statusTextColor } from '../model/booking_status';
+import { Timeline1 } from './timeline1';
+import { ltr } from './ltr_text';
+
+/** The timeline tab of a general booking: its dates, payment and status, then what happened to it. */
+export function BookingStatus() {
+  const controller = useController(BookingDetailsController);
+  const theme = useAppTheme();
+  const booking = controller.bookingDetailsContent;
+  if (!booking) return null;
+  const text = [ubuntuRegular, styles.center, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge }];
+  const paid = booking.is_paid === 1;
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="booking-status-tab">
+      <Text style={text}>
+        {`${tr('booking_date')} : `}
+        <Text style={{ writingDirection: 'ltr' }}>{ltr(utcStampText(booking.created_at))}</Text>
+      </Text>
+      <Text style={text}>
+        {`${tr('schedule_date')} : `}
+        <Text style={{ writingDirection: 'ltr' }}>{ltr(scheduleText(booking.service_schedule))}</Text>
+      </Text>
+      <Text style={text}>
+        {`${tr('payment_status')} `}
+        <Text style={[ubuntuMedium, { color: paid ? green : theme.colorScheme.error }]}>{tr(paid ? 'paid' : 'unpaid')}</Text>
+      </Text>
+      <Text style={text}>
+        {`${tr('booking_status')}:   `}
+        <Text style={[ubuntuMedium, { color: statusTextColor(booking.booking_status) }]}>{tr(booking.booking_status)}</Text>
+      </Text>
+      <View style={styles.timeline}>
+        <Timeline1 booking={booking} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 15, alignItems: 'center' },
+  center: { textAlign: 'center', marginVertical: 3 },
+  timeline: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconProps } from '../../../components/app_icons';
+import { navigation } from '../../../core/navigation/navigation';
+import { useController } from '../../../core/registry/use_controller';
+import { tr } from '../../../core/translation/messages';
+import { withOpacity } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { useDirection } from '../../../theme/use_direction';
+import { Dimensions } from '../../../utils/dimensions';
+import { ubuntuMedium } from '../../../utils/styles';
+import { BookingDetailsController } from '../controller/booking_details_controller';
+import { CameraIcon, PhotoLibraryIcon } from './booking_icons';
+
+function Choice({ label, Icon, onPress, testID }: { label: string; Icon: ComponentType<IconProps>; onPress: () => void; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.choice}>
+      <Icon size={40} color={theme.primaryColor} />
+      <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, marginTop: 8 }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Where the next completion photo comes from: the camera or the gallery. */
+export function CameraButtonSheet() {
+  const controller = useController(BookingDetailsController);
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const pick = (isCamera: boolean) => {
+    if (navigation.isBottomSheetOpen) {
+      const sheet = [...navigation.overlays].reverse().find((o) => o.kind === 'bottomSheet');
+      if (sheet) navigation.closeOverlay(sheet.id);
+    }
+    void controller.pickPhotoEvidence(isCamera);
+  };
+  return (
+    <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="camera-button-sheet">
+      <View style={[styles.handle, { backgroundColor: withOpacity(theme.hintColor, 0.4) }]} />
+      <View style={[styles.choices, { flexDirection: direction.row }]}>
+        <Choice testID="pick-from-camera" label={tr('from_camera')} Icon={CameraIcon} onPress={() => pick(true)} />
+        <Choice testID="pick-from-gallery" label={tr('from_gallery')} Icon={PhotoLibraryIcon} onPress={() => pick(false)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, paddingBottom: 30, paddingTop: 10 },
+  handle: { width: 40, height: 5, borderRadius: 3, alignSelf: 'center', marginBottom: 20 },
+  choices: { justifyContent: 'space-evenly' },
+  choice: { alignItems: 'center', padding: 15 },
+});

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KeyboardArrowDownIcon } from '../../../components/app_icons';
+import { CustomButton } from '../../../components/custom_button';
+import { navigation } from '../../../core/navigation/navigation';
+import { useController } from '../../../core/registry/use_controller';
+import { tr } from '../../../core/translation/messages';
+import { withOpacity } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { useDirection } from '../../../theme/use_direction';
+import { Dimensions } from '../../../utils/dimensions';
+import { styles as appStyles, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { BookingDetailsController } from '../controller/booking_details_controller';
+import { canChangeStatus, completionStep, showsCodeForm } from '../controller/completion_rules';
+import { BookingStatus } from '../model/booking_status';
+import { isCustomBooking } from '../controller/booking_type';
+import { DialogImage } from './dialog_image';
+import { PaymentReceiveDialog } from './payment_receive_dialog';
+import { useBookingConfig } from './use_booking_config';
+import { VerifyDeliverySheet } from './verify_delivery_sheet';
+
+/** The control at the foot of an open booking that moves it to its next status. */
+export function StatusChangeDropdownButton({ bookingId, bookingType }: { bookingId: string; bookingType: string }) {
+  const controller = useController(BookingDetailsController);
+  const config = useBookingConfig();
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const [open, setOpen] = useState(false);
+  const booking = controller.bookingDetailsContent;
+  const isCustom = isCustomBooking(bookingType);
+  const flags = { photoEvidence: config?.service_complete_photo_evidence, otpVerification: config?.booking_otp_verification };
+
+  const codeForm = showsCodeForm({
+    isCustom,
+    selectedStatus: controller.selectedBookingStatus,
+    showEvidenceField: controller.showPhotoEvidenceField,
+    otpVerification: flags.otpVerification,
+  });
+  if (codeForm) {
+    const requestCode = () => {
+      void controller.sendBookingOTPNotification(bookingId, { shouldUpdate: false });
+      void navigation.bottomSheet(() => <VerifyDeliverySheet bookingId={bookingId} bookingType={bookingType} />, { scrollControlled: true });
+    };
+    return (
+      <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
+        <CustomButton testID="request-otp" buttonText={tr('request_for_otp')} onPressed={requestCode} />
+      </View>
+    );
+  }
+
+  const pick = (status: string) => {
+    setOpen(false);
+    controller.setSelectedBookingStatus(status);
+    if (status !== BookingStatus.completed) return;
+    const step = completionStep(flags, isCustom, controller.pickedPhotoEvidence.length);
+    controller.changePhotoEvidenceStatus(step.showEvidenceField);
+    if (step.openCashSheet) {
+      const amount = String(booking?.total_booking_amount ?? '');
+      void navigation.bottomSheet(() => <PaymentReceiveDialog bookingId={booking?.id ?? bookingId} amount={amount} bookingType={bookingType} />);
+      return;
+    }
+    if (step.openPhotoDialog) void navigation.dialog(() => <DialogImage />, { dismissible: false });
+  };
+
+  const hint = tr(controller.selectedBookingStatus || booking?.booking_status);
+  const changeEnabled = canChangeStatus(booking?.booking_status, controller.selectedBookingStatus);
+  const change = () => void controller.changeBookingStatus(String(booking?.id ?? bookingId), booking?.booking_status ?? '', bookingType);
+
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.cardColor, flexDirection: direction.row }]} testID="status-change-control">
+      <View style={styles.dropdownHost}>
+        {open ? (
+          <View style={[styles.menu, appStyles.shadow, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]} testID="status-menu">
+            {controller.bookingStatusList.map((status) => (
+              <Pressable key={status} accessibilityRole="menuitem" testID={`status-option-${status}`} onPress={() => pick(status)} style={styles.option}>
+                <Text style={[ubuntuRegular, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
+                  {tr(status)}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('booking_status')}
+          testID="status-dropdown"
+          onPress={() => setOpen((o) => !o)}
+          style={[styles.dropdown, { borderColor: withOpacity(theme.hintColor, 0.4), flexDirection: direction.row }]}
+        >
+          <Text style={[ubuntuMedium, styles.hint, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
+            {hint}
+          </Text>
+          <KeyboardArrowDownIcon size={20} color={theme.hintColor} />
+        </Pressable>
+      </View>
+      <View style={styles.gap} />
+      {controller.statusUpdateLoading ? (
+        <View style={styles.changeBox}>
+          <ActivityIndicator color={theme.hoverColor} testID="status-update-progress" />
+        </View>
+      ) : (
+        <View style={styles.changeBox}>
+          <CustomButton testID="status-change" buttonText={tr('change')} width={112} height={45} onPressed={changeEnabled ? change : undefined} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { padding: 12, alignItems: 'center' },
+  dropdownHost: { flex: 1 },
+  dropdown: { height: 45, borderWidth: 1, borderRadius: 5, alignItems: 'center', paddingHorizontal: 12 },
+  hint: { flex: 1 },
+  menu: { position: 'absolute', bottom: 50, left: 0, right: 0, borderWidth: 1, borderRadius: 5, zIndex: 10, paddingVertical: 4 },
+  option: { paddingHorizontal: 12, paddingVertical: 12 },
+  gap: { width: 10 },
+  changeBox: { width: 112, height: 45, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,116 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CheckCircleIcon } from '../../../components/app_icons';
+import { tr } from '../../../core/translation/messages';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { useDirection } from '../../../theme/use_direction';
+import { Dimensions } from '../../../utils/dimensions';
+import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { scheduleText, utcStampText } from '../controller/booking_dates';
+import { changedByName, providerAdminType, timelineEntries, type TimelineEntry } from '../controller/booking_timeline';
+import type { BookingDetailsContent, ScheduleHistories } from '../model/booking_details_model';
+
+const DOT_SIZE = 30;
+const SCHEDULE_CHANGE_HEIGHT = 80;
+
+function Lines({ lines }: { lines: { text: string; strong?: boolean; ltr?: boolean }[] }) {
+  const theme = useAppTheme();
+  const direction = useDirection();
+  return (
+    <>
+      {lines.map((line, i) => (
+        <Text
+          key={i}
+          style={[
+            line.strong ? ubuntuMedium : ubuntuRegular,
+            {
+              fontSize: line.strong ? Dimensions.fontSizeDefault : Dimensions.fontSizeSmall,
+              color: line.strong ? theme.textColors.bodyLarge : theme.hintColor,
+              textAlign: direction.textAlign,
+              writingDirection: line.ltr ? 'ltr' : undefined,
+            },
+          ]}
+        >
+          {line.text}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+function ScheduleChange({ change, booking }: { change: ScheduleHistories; booking: BookingDetailsContent }) {
+  const type = change.user?.user_type;
+  const by = type === providerAdminType ? `${booking.provider?.company_name ?? ''} ` : changedByName(change.user, booking);
+  return (
+    <View style={{ height: SCHEDULE_CHANGE_HEIGHT }}>
+      <Lines lines={[{ text: `${tr('booking_schedule_changed_by')} ${tr(type)}`, strong: true }, { text: by }, { text: scheduleText(change.schedule), ltr: true }]} />
+    </View>
+  );
+}
+
+function EntryContent({ entry, booking }: { entry: TimelineEntry; booking: BookingDetailsContent }) {
+  switch (entry.kind) {
+    case 'placed': {
+      const user = entry.placedBy;
+      return (
+        <Lines
+          lines={[
+            { text: `${tr('booking_placed_by')} ${user ? (user.first_name ?? '') : tr('customer')} ${user?.last_name ?? ''}`, strong: true },
+            { text: utcStampText(entry.placement?.created_at), ltr: true },
+          ]}
+        />
+      );
+    }
+    case 'status': {
+      const h = entry.history;
+      return (
+        <Lines
+          lines={[
+            { text: `${tr('booking')} ${tr(h.booking_status).toLowerCase()} ${tr('by')} ${tr(h.user?.user_type)} `, strong: true },
+            { text: changedByName(h.user, booking) },
+            { text: utcStampText(h.updated_at), ltr: true },
+          ]}
+        />
+      );
+    }
+    default:
+      return (
+        <View>
+          {entry.changes.map((change, i) => (
+            <ScheduleChange key={i} change={change} booking={booking} />
+          ))}
+        </View>
+      );
+  }
+}
+
+/** The booking's story, top to bottom, as dots joined by a line. */
+export function Timeline1({ booking }: { booking: BookingDetailsContent }) {
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const entries = timelineEntries(booking);
+  return (
+    <View style={[styles.timeline, !direction.isLtr && styles.rtlMargins]} testID="status-timeline">
+      {entries.map((entry, i) => (
+        <View key={i} testID={`timeline-entry-${i}`} style={[styles.entry, { flexDirection: direction.row }]}>
+          <View style={styles.rail}>
+            <CheckCircleIcon size={DOT_SIZE} color={theme.primaryColor} />
+            {i < entries.length - 1 ? <View style={[styles.line, { backgroundColor: theme.primaryColor }]} /> : null}
+          </View>
+          <View style={styles.content}>
+            <EntryContent entry={entry} booking={booking} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  timeline: { marginVertical: 20, alignSelf: 'stretch' },
+  rtlMargins: { marginHorizontal: 10 },
+  entry: { alignItems: 'stretch' },
+  rail: { width: DOT_SIZE, alignItems: 'center' },
+  line: { width: 2, flex: 1, minHeight: 20 },
+  content: { flex: 1, paddingHorizontal: 12, paddingBottom: 20 },
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '../../../components/custom_button';
+import { useController } from '../../../core/registry/use_controller';
+import { tr } from '../../../core/translation/messages';
+import { withOpacity } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { useDirection } from '../../../theme/use_direction';
+import { Dimensions } from '../../../utils/dimensions';
+import { ubuntuBold, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { canSubmitOtp, OTP_LENGTH } from '../controller/completion_rules';
+import { BookingDetailsController } from '../controller/booking_details_controller';
+import { BookingStatus } from '../model/booking_status';
+import { OtpField } from './otp_field';
+
+/** Takes the customer's completion code and completes the booking with it. */
+export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: string; bookingType: string }) {
+  const controller = useController(BookingDetailsController);
+  const theme = useAppTheme();
+  const direction = useDirection();
+  // Every opening starts with an empty code.
+  useState(() => {
+    controller.clearOtp();
+    return null;
+  });
+  const centred = [styles.centre, { color: theme.textColors.bodyLarge }];
+  const submit = () => void controller.changeBookingStatus(bookingId, BookingStatus.completed, bookingType, { isBack: true });
+  return (
+    <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="verify-delivery-sheet">
+      <View style={[styles.handle, { backgroundColor: withOpacity(theme.hintColor, 0.4) }]} />
+      <Text style={[ubuntuBold, ...centred, { fontSize: Dimensions.fontSizeLarge }]}>{tr('otp_verification')}</Text>
+      <Text style={[ubuntuRegular, ...centred, { fontSize: Dimensions.fontSizeDefault, marginVertical: 10 }]}>{tr('enter_otp_number')}</Text>
+      <OtpField length={OTP_LENGTH} value={controller.otp} onChanged={(text) => controller.setOtp(text)} label={tr('enter_otp_number')} />
+      <Text style={[ubuntuRegular, ...centred, { fontSize: Dimensions.fontSizeSmall, color: theme.hintColor, marginVertical: 10 }]}>
+        {tr('collect_otp_from_customer')}
+      </Text>
+      {controller.statusUpdateLoading ? (
+        <ActivityIndicator color={theme.hoverColor} style={styles.progress} />
+      ) : (
+        <CustomButton testID="otp-submit" buttonText={tr('submit')} onPressed={canSubmitOtp(controller.otp) ? submit : undefined} margin={{ vertical: 10 }} />
+      )}
+      <View style={[styles.resendRow, { flexDirection: direction.row }]}>
+        <Text style={[ubuntuRegular, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge }]}>{tr('did_not_get_any_OTP')}</Text>
+        <View style={styles.gap} />
+        {controller.otpRequestLoading ? (
+          <ActivityIndicator size="small" color={theme.hoverColor} />
+        ) : (
+          <Pressable accessibilityRole="button" testID="otp-resend" onPress={() => void controller.sendBookingOTPNotification(bookingId)}>
+            <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: theme.primaryColor }]}>{tr('resend_it')}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: 20 },
+  handle: { width: 40, height: 5, borderRadius: 3, alignSelf: 'center', marginBottom: 15 },
+  centre: { textAlign: 'center' },
+  progress: { marginVertical: 20 },
+  resendRow: { justifyContent: 'center', alignItems: 'center', marginTop: 10 },
+  gap: { width: 6 },
+});

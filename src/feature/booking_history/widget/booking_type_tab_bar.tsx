@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '../../../core/translation/messages';
+import { withOpacity } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { useDirection } from '../../../theme/use_direction';
+import { Dimensions } from '../../../utils/dimensions';
+import { ubuntuMedium } from '../../../utils/styles';
+
+/** The two tabs of the booking pages, in order. */
+export const bookingTabTitles = ['general_booking', 'custom_booking'] as const;
+
+/** The general/custom tab bar of the booking request and history pages. */
+export function BookingTypeTabBar({ index, onChange }: { index: number; onChange: (index: number) => void }) {
+  const theme = useAppTheme();
+  const direction = useDirection();
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { flexDirection: direction.row, borderBottomColor: withOpacity(theme.hintColor, 0.25), backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {bookingTabTitles.map((key, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            onPress={() => onChange(i)}
+            style={[styles.tab, { borderBottomColor: selected ? theme.primaryColor : 'transparent' }]}
+          >
+            <Text numberOfLines={1} style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: selected ? theme.primaryColor : theme.hintColor }]}>
+              {tr(key)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 46, borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { format } from 'date-fns';
+import { RefreshControl } from 'react-native';
+
+import { registerListControllers } from '../../../../test/booking_lists_support';
+import { ScriptedBackend, settle, type ScriptedAnswer, type SeenRequest } from '../../../../test/scripted_backend';
+import { LocalizationController } from '../../../controller/localization_controller';
+import { ThemeController } from '../../../controller/theme_controller';
+import { navigation } from '../../../core/navigation/navigation';
+import { NavigatorView } from '../../../core/navigation/navigator_view';
+import { platform } from '../../../core/platform/platform';
+import { registry } from '../../../core/registry/registry';
+import { messages } from '../../../core/translation/messages';
+import { BookingListBinding } from '../binding/booking_list_binding';
+import { ScrollPosition } from '../../../core/helper/scroll_position';
+import { BookingRowsList } from '../../booking_history/widget/booking_rows_list';
+import { BookingItemModel } from '../model/booking_model';
+import { BookingListScreen } from './booking_list_screen';
+
+beforeEach(() => {
+  registerListControllers();
+  registry.lazyPut(ThemeController, () => new ThemeController(platform().store));
+  registry.lazyPut(LocalizationController, () => new LocalizationController(platform().store));
+  // Keys stand for their texts, so the tests read what the screen looks up.
+  messages.setTranslations({ en_US: {} });
+  messages.setLocale('en', 'US');
+});
+
+afterEach(() => navigation.closeSnackbar());
+
+function rows(status: string, count: number, extra: Record<string, unknown> = {}) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${status}-${i}`,
+    readable_id: 100300 + i,
+    booking_status: status,
+    total_booking_amount: 40 + i,
+    created_at: '2024-06-18T09:15:22.000000Z',
+    service_schedule: '2024-06-20 10:00:00',
+    ...extra,
+  }));
+}
+
+function status(request: SeenRequest): string {
+  return String(((request.method === 'POST' ? request.body : request.query) as Record<string, unknown>).booking_status);
+}
+
+async function openScreen(handler: (request: SeenRequest) => ScriptedAnswer) {
+  const backend = new ScriptedBackend(handler).install();
+  navigation.setRoutes([
+    { name: '/', page: () => <></> },
+    { name: '/booking-request', page: () => <BookingListScreen />, binding: BookingListBinding.dependencies },
+    { name: '/booking-details', page: () => <></> },
+  ]);
+  navigation.offAllNamed('/');
+  render(<NavigatorView snackbar={() => null} />);
+  await act(async () => {
+    void navigation.toNamed('/booking-request');
+    await settle();
+  });
+  return backend;
+}
+
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+    await settle();
+  });
+}
+
+describe('BookingListScreen', () => {
+  it('shows the accepted general bookings, and a chip loads its own status', async () => {
+    const backend = await openScreen((r) => ({ body: { content: { last_page: 1, data: status(r) === 'accepted' ? rows('accepted', 3) : [] } } }));
+    expect(screen.getByText('booking_requests')).toBeTruthy();
+    expect(screen.getByText('booking # 100300')).toBeTruthy();
+    const row = within(screen.getByTestId('booking-row-100300'));
+    // Booked at 09:15 UTC, shown in local time; the schedule is shown as the back-end wrote it.
+    const booked = format(new Date(Date.UTC(2024, 5, 18, 9, 15, 22)), 'd MMM,y HH:mm');
+    expect(row.getByText(`booking_date : \u2066${booked}\u2069`)).toBeTruthy();
+    expect(row.getByText('service_scheduled_date : \u206620 Jun,2024 10:00\u2069')).toBeTruthy();
+    expect(row.getByText('total_amount: \u206640.00\u2069')).toBeTruthy();
+    expect(row.getByText('accepted')).toBeTruthy();
+
+    await tap(screen.getByRole('button', { name: 'ongoing' }));
+    expect(backend.requests.map(status)).toEqual(['accepted', 'ongoing']);
+    expect(screen.getByText('no ongoing request_right_now')).toBeTruthy();
+  });
+
+  it('the custom tab starts at accepted again, and its row opens the details as a custom booking', async () => {
+    const backend = await openScreen((r) => ({ body: { content: { last_page: 1, data: rows(status(r), 1, r.method === 'POST' ? { id: 'c&1', total_booking_amount: undefined } : {}) } } }));
+    await tap(screen.getByRole('button', { name: 'ongoing' }));
+    await tap(screen.getByRole('tab', { name: 'custom_booking' }));
+    expect(backend.requests.map((r) => [r.method, status(r)])).toEqual([
+      ['GET', 'accepted'],
+      ['GET', 'ongoing'],
+      ['POST', 'accepted'],
+    ]);
+    // A row without an amount shows 0 in money form.
+    expect(within(screen.getByTestId('booking-row-100300')).getByText('total_amount: \u20660.00\u2069')).toBeTruthy();
+
+    await tap(screen.getByTestId('booking-row-100300'));
+    expect(navigation.currentRoute).toBe('/booking-details?booking_id=c%261&booking_status=&fromPage=others&subcategory_id=null&bookingType=custom_booking');
+  });
+
+  it('pulling the list down loads the first page of the selected chip again', async () => {
+    const backend = await openScreen((r) => ({ body: { content: { last_page: 1, data: rows(status(r), 2) } } }));
+    await tap(screen.getByRole('button', { name: 'ongoing' }));
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await settle();
+    });
+    expect(backend.requests.map((r) => [status(r), r.query.offset])).toEqual([
+      ['accepted', '1'],
+      ['ongoing', '1'],
+      ['ongoing', '1'],
+    ]);
+    expect(screen.getAllByText(/^booking # /)).toHaveLength(2);
+  });
+
+  it('draws only a window of a long list: 500 loaded rows stay cheap', () => {
+    const many = rows('accepted', 500).map((r) => BookingItemModel.fromJson(r));
+    render(
+      <BookingRowsList
+        testID="long"
+        bookingType="general_booking"
+        rows={many}
+        isLoading={false}
+        paginationLoading={false}
+        position={new ScrollPosition()}
+        onRefresh={() => undefined}
+        emptyText=""
+        placeholder={<></>}
+      />,
+    );
+    const drawn = screen.getAllByText(/^booking # /).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+  });
+});

@@ -1,0 +1,7 @@
+import { BookingType } from '../model/booking_type';
+import { BookingRequestTab } from './booking_request_tab';
+
+/** The custom bookings tab of the booking requests. */
+export function CustomBookingList() {
+  return <BookingRequestTab bookingType={BookingType.custom} />;
+}

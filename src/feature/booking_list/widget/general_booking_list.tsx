@@ -1,0 +1,7 @@
+import { BookingType } from '../model/booking_type';
+import { BookingRequestTab } from './booking_request_tab';
+
+/** The general bookings tab of the booking requests. */
+export function GeneralBookingList() {
+  return <BookingRequestTab bookingType={BookingType.general} />;
+}

@@ -1,0 +1,159 @@
+import { Image } from 'expo-image';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CustomAppBar } from '../../../components/custom_app_bar';
+import { CustomButton } from '../../../components/custom_button';
+import { showCustomSnackBar } from '../../../components/custom_snackbar';
+import { RouteHelper } from '../../../core/helper/route_helper';
+import { navigation } from '../../../core/navigation/navigation';
+import { useController } from '../../../core/registry/use_controller';
+import { tr } from '../../../core/translation/messages';
+import { withOpacity } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { useDirection } from '../../../theme/use_direction';
+import { Dimensions } from '../../../utils/dimensions';
+import { Images } from '../../../utils/images';
+import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { AuthController } from '../../auth/controller/auth_controller';
+import { SplashController } from '../../splash/controller/splash_controller';
+import { PinCodeField } from '../widget/pin_code_field';
+
+export const CODE_LENGTH = 4;
+/** Seconds before a code may be sent again, when the configuration does not say. */
+export const DEFAULT_RESEND_SECONDS = 60;
+
+/** A phone identity always reaches the back-end in international form. */
+export function phoneIdentity(identity: string, method: string | undefined): string {
+  return method === 'phone' && !identity.startsWith('+') ? `+${identity}` : identity;
+}
+
+/** The countdown until a code may be sent again; it ticks once a second and stops at 0. */
+function useResendCountdown(startSeconds: number): { seconds: number; restart: () => void } {
+  const [seconds, setSeconds] = useState(startSeconds);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stop = () => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  };
+  const run = () => {
+    stop();
+    if (startSeconds <= 0) return;
+    let left = startSeconds;
+    timer.current = setInterval(() => {
+      left -= 1;
+      setSeconds(left);
+      if (left <= 0) stop();
+    }, 1000);
+  };
+  const restart = () => {
+    setSeconds(startSeconds);
+    run();
+  };
+  useEffect(() => {
+    run();
+    return stop;
+    // The countdown starts once, when the screen opens; resending restarts it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { seconds, restart };
+}
+
+/** The password reset's second step: the code that was sent, with a resend after a countdown. */
+export function VerificationScreen({ identity: given, identityType }: { identity: string; identityType: string }) {
+  const auth = useController(AuthController);
+  const splash = useController(SplashController);
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const { height } = useWindowDimensions();
+  const [opening] = useState(() => {
+    const content = splash.configModel.content;
+    return { identity: phoneIdentity(given, content?.forget_password_verification_method), seconds: content?.otp_resend_time ?? DEFAULT_RESEND_SECONDS };
+  });
+  const identity = opening.identity;
+  // A code typed on an earlier visit must not count for this one (the boxes start empty).
+  useLayoutEffect(() => auth.updateVerificationCode(''), [auth]);
+  const countdown = useResendCountdown(opening.seconds);
+  const code = auth.verificationCode;
+
+  const verify = async () => {
+    const result = await auth.verifyOtpForForgetPasswordScreen(identity, identityType, code);
+    if (result.isSuccess) navigation.offNamed(RouteHelper.getChangePasswordRoute(identity, identityType, code));
+    else showCustomSnackBar(result.message);
+  };
+
+  const resend = async () => {
+    const result = await auth.sendOtpForForgetPassword(identity, identityType);
+    if (result.isSuccess) {
+      countdown.restart();
+      showCustomSnackBar(tr('resend_code_successful'), { isError: false });
+    } else {
+      showCustomSnackBar(result.message);
+    }
+  };
+
+  const waiting = countdown.seconds > 0;
+  const resendLabel = countdown.seconds >= 1 ? `${tr('resend')} (${countdown.seconds})` : tr('resend');
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="verification-screen">
+      <CustomAppBar title={tr('otp_verification')} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.content}>
+          <Image source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <View style={styles.gap} />
+          <Text style={[ubuntuRegular, styles.center, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>
+            {tr('enter_the_verification')}
+          </Text>
+          <View style={[styles.sentTo, { flexDirection: direction.row }]}>
+            <Text style={[ubuntuRegular, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>{tr('sent_to')} </Text>
+            <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge }]} testID="verification-identity">
+              {identity}
+            </Text>
+          </View>
+          <View style={styles.gap} />
+          <PinCodeField length={CODE_LENGTH} label={tr('enter_the_verification')} onChanged={(next) => auth.updateVerificationCode(next)} />
+          <View style={styles.gap} />
+          {code.length === CODE_LENGTH ? (
+            auth.isLoading ? (
+              <ActivityIndicator color={theme.hoverColor} accessibilityLabel={tr('loading')} testID="verification-progress" />
+            ) : (
+              <CustomButton buttonText={tr('verify')} onPressed={() => void verify()} testID="verify-button" />
+            )
+          ) : null}
+          {identity ? (
+            <View style={[styles.resendRow, { flexDirection: direction.row }]}>
+              <Text style={[ubuntuRegular, { fontSize: Dimensions.fontSizeSmall, color: withOpacity(theme.textColors.bodyMedium, 0.6) }]}>
+                {tr('did_not_receive_the_code')}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: waiting }}
+                aria-disabled={waiting}
+                disabled={waiting}
+                onPress={() => void resend()}
+                testID="resend-button"
+                style={styles.resend}
+              >
+                <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: waiting ? theme.disabledColor : theme.primaryColor }]}>{resendLabel}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={{ height: height / 10 }} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flexGrow: 1, padding: 20 },
+  content: { width: '100%', maxWidth: 600, alignSelf: 'center', alignItems: 'stretch' },
+  logo: { width: 180, aspectRatio: 1, alignSelf: 'center', marginTop: 10 },
+  center: { textAlign: 'center' },
+  sentTo: { justifyContent: 'center', flexWrap: 'wrap', marginTop: 6 },
+  gap: { height: 24 },
+  resendRow: { justifyContent: 'center', alignItems: 'center', marginTop: 16 },
+  resend: { paddingHorizontal: 6, paddingVertical: 8 },
+});

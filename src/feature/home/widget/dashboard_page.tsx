@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MainAppBar } from '../../../components/main_app_bar';
+import { tr } from '../../../core/translation/messages';
+import { withOpacity } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../utils/dimensions';
+import { Images } from '../../../utils/images';
+import { ubuntuMedium } from '../../../utils/styles';
+
+/** The home shell's first page while the worker's dashboard has nothing to show. */
+export function DashboardPage() {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="dashboard-page">
+      <MainAppBar />
+      <ScrollView contentContainerStyle={styles.empty}>
+        <Image source={Images.dashboard} style={styles.icon} tintColor={withOpacity(theme.hintColor, 0.5)} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Text style={[ubuntuMedium, styles.text, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>
+          {tr('no_data_found')}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  icon: { width: 64, height: 64 },
+  text: { marginTop: 16, textAlign: 'center' },
+});

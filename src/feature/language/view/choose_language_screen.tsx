@@ -1,0 +1,60 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '../../../components/custom_button';
+import { LocalizationController } from '../../../controller/localization_controller';
+import { RouteHelper } from '../../../core/helper/route_helper';
+import { navigation } from '../../../core/navigation/navigation';
+import { useController } from '../../../core/registry/use_controller';
+import { tr } from '../../../core/translation/messages';
+import { withOpacity } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../utils/dimensions';
+import { Images } from '../../../utils/images';
+import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { SplashController } from '../../splash/controller/splash_controller';
+import { LanguageGrid } from '../widget/language_grid';
+import { saveChosenLanguage } from '../widget/save_language';
+
+const MAX_WIDTH = 1200;
+
+/** The first run's language choice; saving leads on to sign-in. */
+export function ChooseLanguageScreen() {
+  const localization = useController(LocalizationController);
+  const splash = useController(SplashController);
+  const theme = useAppTheme();
+  const save = () => {
+    if (saveChosenLanguage(localization, splash)) navigation.offNamed(RouteHelper.signIn);
+  };
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="choose-language-screen">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.content}>
+          <Image source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <View style={styles.gap} />
+          <Text style={[ubuntuMedium, styles.title, { fontSize: Dimensions.fontSizeLarge, color: theme.primaryColor }]}>{tr('select_language')}</Text>
+          <View style={styles.gap} />
+          <LanguageGrid controller={localization} tabletColumns={3} />
+          <View style={styles.gap} />
+          <Text style={[ubuntuRegular, styles.hint, { fontSize: Dimensions.fontSizeSmall, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>
+            {tr('language_hint_text')}
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <CustomButton buttonText={tr('save')} onPressed={save} testID="language-save" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 10 },
+  content: { width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center' },
+  logo: { width: 180, aspectRatio: 1, alignSelf: 'center' },
+  title: { textAlign: 'center' },
+  hint: { textAlign: 'center', paddingHorizontal: 20 },
+  gap: { height: 20 },
+  bottom: { padding: 20, width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center' },
+});

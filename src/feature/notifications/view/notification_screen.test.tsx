@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { registerListControllers } from '../../../../test/booking_lists_support';
+import { ScriptedBackend, settle, type ScriptedAnswer } from '../../../../test/scripted_backend';
+import { LocalizationController } from '../../../controller/localization_controller';
+import { ThemeController } from '../../../controller/theme_controller';
+import { navigation } from '../../../core/navigation/navigation';
+import { NavigatorView } from '../../../core/navigation/navigator_view';
+import { platform } from '../../../core/platform/platform';
+import { registry } from '../../../core/registry/registry';
+import { messages } from '../../../core/translation/messages';
+import { NotificationController } from '../controller/notification_controller';
+import { NotificationScreen } from './notification_screen';
+
+beforeEach(() => {
+  registry.lazyPut(ThemeController, () => new ThemeController(platform().store));
+  registry.lazyPut(LocalizationController, () => new LocalizationController(platform().store));
+  // Keys stand for their texts, so the tests read what the screen looks up.
+  messages.setTranslations({ en_US: {} });
+  messages.setLocale('en', 'US');
+});
+
+afterEach(() => navigation.closeSnackbar());
+
+async function openScreen(handler: () => ScriptedAnswer | Promise<ScriptedAnswer>) {
+  const backend = new ScriptedBackend(handler).install();
+  registerListControllers();
+  navigation.setRoutes([
+    { name: '/', page: () => <></> },
+    { name: '/notification', page: () => <NotificationScreen /> },
+  ]);
+  navigation.offAllNamed('/');
+  render(<NavigatorView snackbar={() => null} />);
+  await act(async () => {
+    void navigation.toNamed('/notification');
+    await settle();
+  });
+  return backend;
+}
+
+const page: ScriptedAnswer = {
+  body: {
+    content: {
+      last_page: 1,
+      total: 3,
+      data: [
+        { id: '1', title: '  Weekend bonus  ', description: 'Earn more this weekend.', cover_image: 'bonus.png', created_at: '2024-03-05T12:00:00.000000Z' },
+        { id: '2', title: 'New booking', description: 'Booking #100212 is yours.', cover_image: 'new.png', created_at: '2024-03-05T11:00:00.000000Z' },
+        { id: '3', title: 'Safety first', description: 'Switch the power off.', created_at: '2024-03-04T12:00:00.000000Z' },
+      ],
+    },
+  },
+};
+
+describe('NotificationScreen', () => {
+  it('shows the notifications under their day labels and one in a dialog when tapped', async () => {
+    const backend = await openScreen(() => page);
+    expect(backend.requests.map((r) => [r.path, r.query])).toEqual([['/api/v1/serviceman/push-notifications', { limit: '30', offset: '1' }]]);
+    expect(screen.getByText('notifications')).toBeTruthy();
+    expect(screen.getByText('5 Mar,2024')).toBeTruthy();
+    expect(screen.getByText('4 Mar,2024')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Weekend bonus'));
+      await settle();
+    });
+    expect(navigation.isDialogOpen).toBe(true);
+    expect(screen.getByTestId('notification-dialog')).toBeTruthy();
+    expect(screen.getAllByText('Weekend bonus').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Earn more this weekend.').length).toBe(2);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notification-dialog-close'));
+      await settle();
+    });
+    expect(navigation.isDialogOpen).toBe(false);
+  });
+
+  it('shows the empty view when there are no notifications, and after a failed load', async () => {
+    let answer: ScriptedAnswer = { body: { content: { last_page: 1, total: 0, data: [] } } };
+    await openScreen(() => answer);
+    expect(screen.getByText('empty_notifications')).toBeTruthy();
+
+    answer = { status: 500, body: { errors: [{ code: 'x', message: 'Down for maintenance' }] } };
+    await act(async () => {
+      await registry.find(NotificationController).getNotifications(1);
+    });
+    expect(screen.getByText('empty_notifications')).toBeTruthy();
+    expect(navigation.snackbar?.message).toBe('Down for maintenance');
+  });
+});

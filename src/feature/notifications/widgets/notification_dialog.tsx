@@ -1,0 +1,54 @@
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CloseIcon } from '../../../components/app_icons';
+import { CustomImage } from '../../../components/custom_image';
+import { navigation } from '../../../core/navigation/navigation';
+import { tr } from '../../../core/translation/messages';
+import { withOpacity } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { useDirection } from '../../../theme/use_direction';
+import { Dimensions } from '../../../utils/dimensions';
+import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+
+export interface NotificationDialogProps {
+  imageUrl: string;
+  title: string;
+  description: string;
+}
+
+/** One notification (or one picture) in full: title, picture and text; scrolls when taller than the screen. */
+export function NotificationDialog({ imageUrl, title, description }: NotificationDialogProps) {
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const window = useWindowDimensions();
+  const width = Math.min(window.width - 40, 500);
+  return (
+    <View style={[styles.dialog, { backgroundColor: theme.cardColor, width, maxHeight: window.height * 0.85 }]} testID="notification-dialog">
+      <View style={[styles.closeRow, { alignItems: direction.alignEnd }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} testID="notification-dialog-close" hitSlop={10} onPress={() => navigation.back()}>
+          <CloseIcon size={20} color={withOpacity(theme.textColors.bodyLarge, 0.6)} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        {title ? (
+          <Text style={[ubuntuMedium, styles.title, { color: theme.textColors.bodyLarge, fontSize: Dimensions.fontSizeLarge }]}>{title}</Text>
+        ) : null}
+        <CustomImage image={imageUrl} width={width - 40} height={(width - 40) * 0.6} contentFit="contain" style={styles.image} testID="notification-dialog-image" />
+        {description ? (
+          <Text style={[ubuntuRegular, styles.description, { color: theme.textColors.bodyMedium, fontSize: Dimensions.fontSizeDefault, writingDirection: direction.isLtr ? 'ltr' : 'rtl' }]}>
+            {description}
+          </Text>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { alignSelf: 'center', borderRadius: 10, paddingTop: 10, overflow: 'hidden' },
+  closeRow: { paddingHorizontal: 12 },
+  content: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center' },
+  title: { textAlign: 'center', marginBottom: 12 },
+  image: { borderRadius: 6 },
+  description: { marginTop: 12, textAlign: 'justify', alignSelf: 'stretch' },
+});

@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { CustomButton } from '../../../components/custom_button';
+import { tr } from '../../../core/translation/messages';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../utils/dimensions';
+import { Images } from '../../../utils/images';
+import { ubuntuBold, ubuntuRegular } from '../../../utils/styles';
+
+/** Shown while the back-end cannot be reached; retry starts the page it stands in for again. */
+export function NoInternetScreen({ onRetry }: { onRetry: () => void }) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.scaffoldBackgroundColor }}
+      contentContainerStyle={[styles.content, { padding: height * 0.025 }]}
+      testID="no-internet-screen"
+    >
+      <Image source={Images.noInternet} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Text style={[ubuntuBold, styles.oops, { color: theme.textColors.bodyLarge }]}>{tr('oops')}</Text>
+      <Text style={[ubuntuRegular, styles.text, { color: theme.textColors.bodyMedium, fontSize: Dimensions.fontSizeDefault }]}>
+        {tr('no_internet_connection')}
+      </Text>
+      <CustomButton buttonText={tr('retry')} onPressed={onRetry} height={45} radius={5} margin={{ left: 40, right: 40 }} testID="retry-button" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 150, height: 150 },
+  oops: { fontSize: 30 },
+  text: { marginTop: 5, marginBottom: 40, textAlign: 'center' },
+});
