@@ -6,11 +6,15 @@
 //   await waitForText(page, 'Sign in');
 //   app.backend.requests                   // what the back-end received
 //   await app.close();                     // in after()
+//
+// A test file lets `appUnderTest()` do the starting and closing:
+//   const app = appUnderTest();            // at the top of the file
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import { delimiter, dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -309,6 +313,40 @@ export async function startApp({ build = true } = {}) {
   };
 }
 
+/**
+ * The hooks of a test file that drives the whole app: it starts before the
+ * file's first test and closes after its last, and the back-end goes back to
+ * its seeded data before each test (unless `resetBackend` is false). Answers
+ * the app as `startApp()` does, to be used from the tests on.
+ */
+export function appUnderTest({ resetBackend = true } = {}) {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  if (resetBackend) {
+    beforeEach(async () => {
+      await app.backend.reset();
+    });
+  }
+  return {
+    get backend() {
+      return app.backend;
+    },
+    get web() {
+      return app.web;
+    },
+    get browser() {
+      return app.browser;
+    },
+    open: (...args) => app.open(...args),
+    requests: (...args) => app.requests(...args),
+  };
+}
+
 /** Waits until `text` (a string, matched exactly, or a RegExp) is visible on the page. */
 export async function waitForText(page, text, { timeout = 15000 } = {}) {
   const locator = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
@@ -339,3 +377,13 @@ export async function screenshot(page, name) {
 /** A tiny PNG as a data: address, for queueing in the fake pickers (`window.__platform.imagePicker.queue`). */
 export const SAMPLE_PNG_DATA_URL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
+/** A value of the app's key-value store as the browser keeps it (its JSON text). */
+export function storedValue(page, key) {
+  return page.evaluate((k) => localStorage.getItem(`kv:${k}`), key);
+}
+
+/** The computed background colour of an element. */
+export function backgroundOf(locator) {
+  return locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+}

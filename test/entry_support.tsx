@@ -3,15 +3,11 @@ import { Text } from 'react-native';
 
 import configFixture from './fixtures/config.json';
 import { registerListControllers } from './booking_lists_support';
+import { registerScreenBasics } from './screen_support';
 import { installSession, type SessionHandler } from './session_support';
-import { LocalizationController } from '../src/controller/localization_controller';
-import { ThemeController } from '../src/controller/theme_controller';
 import { routes } from '../src/core/helper/route_pages';
 import { navigation } from '../src/core/navigation/navigation';
 import { NavigatorView } from '../src/core/navigation/navigator_view';
-import { platform } from '../src/core/platform/platform';
-import { registry } from '../src/core/registry/registry';
-import { messages } from '../src/core/translation/messages';
 import { ConfigModel } from '../src/data/model/response/config_model';
 
 export interface EntrySetup {
@@ -26,10 +22,7 @@ export interface EntrySetup {
  * loaded as the splash would have it and translations that show their keys.
  */
 export function setUpEntry({ token = null, handler, config = {} }: EntrySetup = {}) {
-  registry.lazyPut(ThemeController, () => new ThemeController(platform().store));
-  registry.lazyPut(LocalizationController, () => new LocalizationController(platform().store));
-  messages.setTranslations({ en_US: {} });
-  messages.setLocale('en', 'US');
+  registerScreenBasics();
   const session = installSession({ token, handler });
   registerListControllers();
   const content: Record<string, unknown> = { ...configFixture.content, ...config };

@@ -1,25 +1,16 @@
 // The booking details screen in the browser against the demo back-end: what
 // it shows, and what it sends when the worker moves a booking on.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { findBooking, listBookings } from '../../demo-backend/data/bookings.mjs';
 import { DEMO_BOOKING_OTP } from '../../demo-backend/routes/booking_details.mjs';
-import { SAMPLE_PNG_DATA_URL, screenshot, startApp, waitForRequest, waitForText } from '../harness.mjs';
+import { SAMPLE_PNG_DATA_URL, appUnderTest, screenshot, waitForRequest, waitForText } from '../harness.mjs';
 import { openSignedIn } from '../flows.mjs';
 
 const STEM = '/api/v1/serviceman/booking';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.backend.reset();
-});
+const app = appUnderTest();
 
 /** Sets members of the configuration the app loads at its next start. */
 async function setConfig(content) {

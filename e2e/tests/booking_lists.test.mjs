@@ -3,12 +3,12 @@
 // demo back-end: each test checks what the screen shows and the requests the
 // back-end received (paths, queries, bodies).
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { listBookings } from '../../demo-backend/data/bookings.mjs';
 import { listNotifications } from '../../demo-backend/data/notifications.mjs';
 import { LATER_RUN, signIn } from '../flows.mjs';
-import { screenshot, startApp, waitForRequest, waitForText } from '../harness.mjs';
+import { appUnderTest, screenshot, waitForRequest, waitForText } from '../harness.mjs';
 
 const LIST = '/api/v1/serviceman/booking/list';
 const CUSTOM = '/api/v1/serviceman/booking/custom-booking-list';
@@ -17,16 +17,7 @@ const STATUS = '/api/v1/serviceman/status/update';
 // Four hours ahead of UTC all year, so a notification sent late in the UTC evening belongs to the next local day.
 const TIME_ZONE = 'Asia/Dubai';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.backend.reset();
-});
+const app = appUnderTest();
 
 /** The paging members of a list request, wherever they travel (query of a GET, JSON body of a POST). */
 function paging(request) {

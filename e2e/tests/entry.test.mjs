@@ -2,12 +2,12 @@
 // the first run's language choice, the password reset, the home shell's menu
 // (static pages, language, sign-out) and the stored theme.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { demoAccount } from '../../demo-backend/data/accounts.mjs';
 import { DEMO_RESET_CODE } from '../../demo-backend/data/password_reset.mjs';
 import { LATER_RUN, NATIONAL_NUMBER, currentRoute, openMenu, openSignedIn, routeStack, signIn } from '../flows.mjs';
-import { screenshot, startApp, waitForRequest, waitForText } from '../harness.mjs';
+import { appUnderTest, backgroundOf, screenshot, storedValue, waitForRequest, waitForText } from '../harness.mjs';
 
 const CONFIG = '/api/v1/serviceman/config';
 const LOGIN = '/api/v1/serviceman/auth/login';
@@ -17,24 +17,7 @@ const SEND_OTP = '/api/v1/user/forget-password/send-otp';
 const VERIFY_OTP = '/api/v1/user/forget-password/verify-otp';
 const RESET = '/api/v1/user/forget-password/reset';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.backend.reset();
-});
-
-function storedValue(page, key) {
-  return page.evaluate((k) => localStorage.getItem(`kv:${k}`), key);
-}
-
-async function backgroundOf(locator) {
-  return locator.evaluate((el) => getComputedStyle(el).backgroundColor);
-}
+const app = appUnderTest();
 
 test('first run: Arabic chosen on the language page gives a right-to-left sign-in in Arabic, and the next start asks in Arabic', async () => {
   const page = await app.open('/');

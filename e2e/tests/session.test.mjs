@@ -2,27 +2,18 @@
 // run, the version gate, sign-in and its failures, remember-me, a session the
 // back-end ended, and a configuration that cannot be loaded.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { demoAccount } from '../../demo-backend/data/accounts.mjs';
 import { LATER_RUN, NATIONAL_NUMBER, routeStack } from '../flows.mjs';
-import { screenshot, startApp, waitForRequest, waitForText } from '../harness.mjs';
+import { appUnderTest, screenshot, waitForRequest, waitForText } from '../harness.mjs';
 
 const CONFIG = '/api/v1/serviceman/config';
 const LOGIN = '/api/v1/serviceman/auth/login';
 const INFO = '/api/v1/serviceman/info';
 const FCM = '/api/v1/serviceman/update/fcm-token';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.backend.reset();
-});
+const app = appUnderTest();
 
 async function control(path, body) {
   const answer = await fetch(`${app.backend.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { SAMPLE_PNG_DATA_URL, startApp } from '../harness.mjs';
+import { SAMPLE_PNG_DATA_URL, appUnderTest } from '../harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appUnderTest({ resetBackend: false });
 
 test('the built web app loads, draws something and raises no error', async () => {
   const page = await app.open('/');

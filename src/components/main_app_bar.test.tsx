@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { registerListControllers } from '../../test/booking_lists_support';
 import { gate, ScriptedBackend, settle, type ScriptedAnswer } from '../../test/scripted_backend';
-import { LocalizationController } from '../controller/localization_controller';
-import { ThemeController } from '../controller/theme_controller';
+import { drawNavigator, registerScreenBasics, tap } from '../../test/screen_support';
 import { navigation } from '../core/navigation/navigation';
-import { NavigatorView } from '../core/navigation/navigator_view';
-import { platform } from '../core/platform/platform';
 import { registry } from '../core/registry/registry';
-import { messages } from '../core/translation/messages';
 import { ProfileController } from '../feature/profile/controller/profile_controller';
 import { MainAppBar } from './main_app_bar';
 
@@ -16,10 +12,7 @@ const STATUS = '/api/v1/serviceman/status/update';
 
 beforeEach(() => {
   registerListControllers();
-  registry.lazyPut(ThemeController, () => new ThemeController(platform().store));
-  registry.lazyPut(LocalizationController, () => new LocalizationController(platform().store));
-  messages.setTranslations({ en_US: {} });
-  messages.setLocale('en', 'US');
+  registerScreenBasics();
 });
 
 afterEach(() => navigation.closeSnackbar());
@@ -30,17 +23,8 @@ function profileAnswer(isAvailable: number): ScriptedAnswer {
 
 async function showBar(statusAnswer: () => ScriptedAnswer | Promise<ScriptedAnswer>) {
   const backend = new ScriptedBackend((r) => (r.path === STATUS ? statusAnswer() : profileAnswer(1))).install();
-  navigation.setRoutes([{ name: '/', page: () => <MainAppBar title="booking_requests" /> }]);
-  navigation.offAllNamed('/');
-  render(<NavigatorView snackbar={() => null} />);
+  await drawNavigator([{ name: '/', page: () => <MainAppBar title="booking_requests" /> }]);
   return backend;
-}
-
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-    await settle();
-  });
 }
 
 describe('MainAppBar', () => {

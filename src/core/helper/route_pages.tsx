@@ -14,6 +14,9 @@ import { BookingDetails } from '../../feature/booking_details/view/booking_detai
 import { BookingListBinding } from '../../feature/booking_list/binding/booking_list_binding';
 import { BookingListScreen } from '../../feature/booking_list/view/booking_list_screen';
 import { NotificationScreen } from '../../feature/notifications/view/notification_screen';
+import { UserBinding } from '../../feature/profile/binding/profile_binding';
+import { ProfileInformationScreen } from '../../feature/profile/view/profile_information_tabs';
+import { ProfileScreen } from '../../feature/profile/view/profile_screen';
 import { SplashBinding } from '../../feature/splash/binding/splash_binding';
 import { SplashScreen } from '../../feature/splash/view/splash_screen';
 import { UpdateScreen } from '../../feature/splash/view/update_screen';
@@ -26,11 +29,11 @@ import { readChangePasswordParams, readHtmlType, readIsUpdate, readSplashData, r
 export const routes: RoutePage[] = [
   { name: RouteHelper.initial, page: () => <HomeScreen pageIndex={0} /> },
   { name: RouteHelper.splash, page: (route) => <SplashScreen body={readSplashData(route.params.data)} />, binding: SplashBinding.dependencies },
-  { name: RouteHelper.profile, page: () => <PlaceholderScreen title="profile" /> },
+  { name: RouteHelper.profile, page: () => <ProfileScreen />, binding: UserBinding.dependencies },
   { name: RouteHelper.notification, page: () => <NotificationScreen /> },
   { name: RouteHelper.signIn, page: () => <SignInScreen /> },
   { name: RouteHelper.bookingDetailsScreen, page: () => <BookingDetails />, binding: BookingDetailsBinding.dependencies },
-  { name: RouteHelper.profileInformation, page: () => <PlaceholderScreen title="profile_information" /> },
+  { name: RouteHelper.profileInformation, page: () => <ProfileInformationScreen /> },
   { name: RouteHelper.bookingRequest, page: () => <BookingListScreen />, binding: BookingListBinding.dependencies },
   { name: RouteHelper.chatScreen, page: () => <PlaceholderScreen title="chat" /> },
   { name: RouteHelper.forgetPassword, page: () => <ForgetPassScreen /> },

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
+import { BookingTabPage } from '../../booking_list/widget/booking_tab_page';
 import { BookingHistoryController } from '../controller/history_screen_controller';
 import { BookingHistoryShimmer } from './booking_history_shimmer';
-import { BookingRowsList } from './booking_rows_list';
 import { BookingHistorySectionMenu } from './service_request_menu';
 
 /** One tab of the booking history: its filter chips pinned above its list; shown anew, it loads all its bookings. */
@@ -17,23 +16,13 @@ export function BookingHistoryTab({ bookingType }: { bookingType: string }) {
   const what = filter === controller.statusFilters[0] ? tr('booking') : tr(filter.toLowerCase());
   const emptyText = `${tr('no')} ${what.toLowerCase()} ${tr('request_right_now')}`;
   return (
-    <View style={styles.page}>
-      <BookingHistorySectionMenu bookingType={bookingType} />
-      <BookingRowsList
-        testID={`booking-history-${bookingType}`}
-        bookingType={bookingType}
-        rows={controller.bookingList}
-        isLoading={controller.isLoading}
-        paginationLoading={controller.paginationLoading}
-        position={controller.scrollPositionOf(bookingType)}
-        onRefresh={() => controller.refresh(bookingType)}
-        emptyText={emptyText}
-        placeholder={<BookingHistoryShimmer />}
-      />
-    </View>
+    <BookingTabPage
+      controller={controller}
+      bookingType={bookingType}
+      menu={<BookingHistorySectionMenu bookingType={bookingType} />}
+      testID={`booking-history-${bookingType}`}
+      emptyText={emptyText}
+      placeholder={<BookingHistoryShimmer />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { RefreshControl } from 'react-native';
 
 import { registerListControllers } from '../../../../test/booking_lists_support';
 import { ScriptedBackend, settle, type ScriptedAnswer, type SeenRequest } from '../../../../test/scripted_backend';
-import { LocalizationController } from '../../../controller/localization_controller';
-import { ThemeController } from '../../../controller/theme_controller';
+import { drawNavigator, registerScreenBasics, tap } from '../../../../test/screen_support';
 import { navigation } from '../../../core/navigation/navigation';
-import { NavigatorView } from '../../../core/navigation/navigator_view';
-import { platform } from '../../../core/platform/platform';
-import { registry } from '../../../core/registry/registry';
-import { messages } from '../../../core/translation/messages';
 import { BookingListBinding } from '../binding/booking_list_binding';
 import { ScrollPosition } from '../../../core/helper/scroll_position';
 import { BookingRowsList } from '../../booking_history/widget/booking_rows_list';
@@ -19,11 +14,7 @@ import { BookingListScreen } from './booking_list_screen';
 
 beforeEach(() => {
   registerListControllers();
-  registry.lazyPut(ThemeController, () => new ThemeController(platform().store));
-  registry.lazyPut(LocalizationController, () => new LocalizationController(platform().store));
-  // Keys stand for their texts, so the tests read what the screen looks up.
-  messages.setTranslations({ en_US: {} });
-  messages.setLocale('en', 'US');
+  registerScreenBasics();
 });
 
 afterEach(() => navigation.closeSnackbar());
@@ -46,25 +37,15 @@ function status(request: SeenRequest): string {
 
 async function openScreen(handler: (request: SeenRequest) => ScriptedAnswer) {
   const backend = new ScriptedBackend(handler).install();
-  navigation.setRoutes([
-    { name: '/', page: () => <></> },
-    { name: '/booking-request', page: () => <BookingListScreen />, binding: BookingListBinding.dependencies },
-    { name: '/booking-details', page: () => <></> },
-  ]);
-  navigation.offAllNamed('/');
-  render(<NavigatorView snackbar={() => null} />);
-  await act(async () => {
-    void navigation.toNamed('/booking-request');
-    await settle();
-  });
+  await drawNavigator(
+    [
+      { name: '/', page: () => <></> },
+      { name: '/booking-request', page: () => <BookingListScreen />, binding: BookingListBinding.dependencies },
+      { name: '/booking-details', page: () => <></> },
+    ],
+    '/booking-request',
+  );
   return backend;
-}
-
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-    await settle();
-  });
 }
 
 describe('BookingListScreen', () => {

@@ -1,9 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomAppBar } from '../../../components/custom_app_bar';
-import { CustomButton } from '../../../components/custom_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { RouteHelper } from '../../../core/helper/route_helper';
 import { TextEditingController } from '../../../core/helper/text_editing_controller';
@@ -19,6 +17,8 @@ import { AuthController, sentenceCase } from '../../auth/controller/auth_control
 import { dialCodeOf } from '../../auth/widget/country_codes';
 import { CustomTextField } from '../../auth/widget/custom_text_field';
 import { SplashController } from '../../splash/controller/splash_controller';
+import { ResetPage } from '../widget/reset_page';
+import { ResetStepButton } from '../widget/reset_step_button';
 
 /** The password reset's first step: the phone number or e-mail address a code is sent to. */
 export function ForgetPassScreen() {
@@ -52,54 +52,42 @@ export function ForgetPassScreen() {
   const explanation = `${tr('please_enter_your')} ${tr(isEmail ? 'email_address' : 'phone_number').toLowerCase()} ${tr('to_receive_a_verification_code')}`;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="forget-pass-screen">
-      <CustomAppBar title={tr('forgot_password')} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.form}>
-          <Image source={Images.forgetPassword} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
-          <View style={styles.gap} />
-          <Text style={[ubuntuRegular, styles.explanation, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyLarge, 0.7) }]}>
-            {explanation}
-          </Text>
-          <View style={styles.gap} />
-          {isEmail ? (
-            <CustomTextField
-              title={tr('email')}
-              hintText={tr('enter_email_address')}
-              controller={input}
-              inputType="emailAddress"
-              inputAction="next"
-              onSubmit={() => void sendOtp()}
-              testID="forget-pass-input"
-            />
-          ) : (
-            <CustomTextField
-              hintText={tr('phone_humber_hint')}
-              controller={input}
-              inputType="phone"
-              inputAction="next"
-              dialCode={dialCode}
-              onCountryChanged={(country) => setDialCode(country.dialCode)}
-              onSubmit={() => void sendOtp()}
-              testID="forget-pass-input"
-            />
-          )}
-          <View style={styles.gapLarge} />
-          {auth.isLoading ? (
-            <ActivityIndicator color={theme.hoverColor} accessibilityLabel={tr('loading')} testID="forget-pass-progress" />
-          ) : (
-            <CustomButton buttonText={tr('send_otp')} onPressed={() => void sendOtp()} testID="send-otp-button" />
-          )}
-        </View>
-      </ScrollView>
-    </View>
+    <ResetPage title={tr('forgot_password')} testID="forget-pass-screen">
+      <Image source={Images.forgetPassword} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.gap} />
+      <Text style={[ubuntuRegular, styles.explanation, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyLarge, 0.7) }]}>
+        {explanation}
+      </Text>
+      <View style={styles.gap} />
+      {isEmail ? (
+        <CustomTextField
+          title={tr('email')}
+          hintText={tr('enter_email_address')}
+          controller={input}
+          inputType="emailAddress"
+          inputAction="next"
+          onSubmit={() => void sendOtp()}
+          testID="forget-pass-input"
+        />
+      ) : (
+        <CustomTextField
+          hintText={tr('phone_humber_hint')}
+          controller={input}
+          inputType="phone"
+          inputAction="next"
+          dialCode={dialCode}
+          onCountryChanged={(country) => setDialCode(country.dialCode)}
+          onSubmit={() => void sendOtp()}
+          testID="forget-pass-input"
+        />
+      )}
+      <View style={styles.gapLarge} />
+      <ResetStepButton isLoading={auth.isLoading} buttonText={tr('send_otp')} onPressed={() => void sendOtp()} testID="send-otp-button" progressTestID="forget-pass-progress" />
+    </ResetPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flexGrow: 1, padding: 20 },
-  form: { width: '100%', maxWidth: 600, alignSelf: 'center' },
   image: { width: 100, height: 100, alignSelf: 'center', marginTop: 20 },
   explanation: { textAlign: 'center' },
   gap: { height: 20 },

@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { CustomAppBar } from '../../../components/custom_app_bar';
-import { CustomButton } from '../../../components/custom_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { TextEditingController } from '../../../core/helper/text_editing_controller';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
-import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../utils/dimensions';
 import { AuthController } from '../../auth/controller/auth_controller';
-import { CustomTextField } from '../../auth/widget/custom_text_field';
+import { CustomTextField, type CustomTextFieldProps } from '../../auth/widget/custom_text_field';
 import { MIN_PASSWORD_LENGTH } from '../../auth/view/sign_in_check';
+import { ResetPage } from '../widget/reset_page';
+import { ResetStepButton } from '../widget/reset_step_button';
 
 /** The first failed rule of the new-password form, as a translation key; null when it may be sent. */
 export function newPasswordProblem(password: string, confirmation: string): string | null {
@@ -22,10 +21,14 @@ export function newPasswordProblem(password: string, confirmation: string): stri
   return null;
 }
 
+/** A password field of this form: hidden, with stars for a hint. */
+function PasswordField(props: Omit<CustomTextFieldProps, 'hintText' | 'inputType' | 'isPassword'>) {
+  return <CustomTextField {...props} hintText="********" inputType="visiblePassword" isPassword />;
+}
+
 /** The password reset's last step: the new password, twice. */
 export function NewPassScreen({ identity, identityType, otp }: { identity: string; identityType: string; otp: string }) {
   const auth = useController(AuthController);
-  const theme = useAppTheme();
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
   const confirmFocus = useRef<TextInput>(null);
@@ -42,48 +45,32 @@ export function NewPassScreen({ identity, identityType, otp }: { identity: strin
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="new-pass-screen">
-      <CustomAppBar title={tr('change_password')} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.form}>
-          <CustomTextField
-            title={tr('New_Password')}
-            hintText="********"
-            controller={password}
-            nextFocus={confirmFocus}
-            inputType="visiblePassword"
-            inputAction="next"
-            isPassword
-            testID="new-password"
-          />
-          <View style={styles.gap} />
-          <CustomTextField
-            title={tr('Confirm_New_Password')}
-            hintText="********"
-            controller={confirmation}
-            inputRef={confirmFocus}
-            inputType="visiblePassword"
-            inputAction="done"
-            isPassword
-            onSubmit={change}
-            testID="confirm-new-password"
-          />
-          <View style={styles.gapLarge} />
-          {auth.isLoading ? (
-            <ActivityIndicator color={theme.hoverColor} accessibilityLabel={tr('loading')} testID="new-pass-progress" />
-          ) : (
-            <CustomButton buttonText={tr('change_password')} fontSize={Dimensions.fontSizeDefault} onPressed={change} testID="change-password-button" />
-          )}
-        </View>
-      </ScrollView>
-    </View>
+    <ResetPage title={tr('change_password')} testID="new-pass-screen" contentStyle={styles.form}>
+      <PasswordField title={tr('New_Password')} controller={password} nextFocus={confirmFocus} inputAction="next" testID="new-password" />
+      <View style={styles.gap} />
+      <PasswordField
+        title={tr('Confirm_New_Password')}
+        controller={confirmation}
+        inputRef={confirmFocus}
+        inputAction="done"
+        onSubmit={change}
+        testID="confirm-new-password"
+      />
+      <View style={styles.gapLarge} />
+      <ResetStepButton
+        isLoading={auth.isLoading}
+        buttonText={tr('change_password')}
+        fontSize={Dimensions.fontSizeDefault}
+        onPressed={change}
+        testID="change-password-button"
+        progressTestID="new-pass-progress"
+      />
+    </ResetPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flexGrow: 1, padding: 20 },
-  form: { width: '100%', maxWidth: 600, alignSelf: 'center', marginTop: 30 },
+  form: { marginTop: 30 },
   gap: { height: 20 },
   gapLarge: { height: 40 },
 });

@@ -1,9 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CustomAppBar } from '../../../components/custom_app_bar';
-import { CustomButton } from '../../../components/custom_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { RouteHelper } from '../../../core/helper/route_helper';
 import { navigation } from '../../../core/navigation/navigation';
@@ -18,6 +16,8 @@ import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { SplashController } from '../../splash/controller/splash_controller';
 import { PinCodeField } from '../widget/pin_code_field';
+import { ResetPage } from '../widget/reset_page';
+import { ResetStepButton } from '../widget/reset_step_button';
 
 export const CODE_LENGTH = 4;
 /** Seconds before a code may be sent again, when the configuration does not say. */
@@ -96,60 +96,49 @@ export function VerificationScreen({ identity: given, identityType }: { identity
   const resendLabel = countdown.seconds >= 1 ? `${tr('resend')} (${countdown.seconds})` : tr('resend');
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="verification-screen">
-      <CustomAppBar title={tr('otp_verification')} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.content}>
-          <Image source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
-          <View style={styles.gap} />
-          <Text style={[ubuntuRegular, styles.center, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>
-            {tr('enter_the_verification')}
+    <ResetPage title={tr('otp_verification')} testID="verification-screen" contentStyle={styles.content}>
+      <Image source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.gap} />
+      <Text style={[ubuntuRegular, styles.center, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>
+        {tr('enter_the_verification')}
+      </Text>
+      <View style={[styles.sentTo, { flexDirection: direction.row }]}>
+        <Text style={[ubuntuRegular, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>{tr('sent_to')} </Text>
+        <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge }]} testID="verification-identity">
+          {identity}
+        </Text>
+      </View>
+      <View style={styles.gap} />
+      <PinCodeField length={CODE_LENGTH} label={tr('enter_the_verification')} onChanged={(next) => auth.updateVerificationCode(next)} />
+      <View style={styles.gap} />
+      {code.length === CODE_LENGTH ? (
+        <ResetStepButton isLoading={auth.isLoading} buttonText={tr('verify')} onPressed={() => void verify()} testID="verify-button" progressTestID="verification-progress" />
+      ) : null}
+      {identity ? (
+        <View style={[styles.resendRow, { flexDirection: direction.row }]}>
+          <Text style={[ubuntuRegular, { fontSize: Dimensions.fontSizeSmall, color: withOpacity(theme.textColors.bodyMedium, 0.6) }]}>
+            {tr('did_not_receive_the_code')}
           </Text>
-          <View style={[styles.sentTo, { flexDirection: direction.row }]}>
-            <Text style={[ubuntuRegular, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>{tr('sent_to')} </Text>
-            <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge }]} testID="verification-identity">
-              {identity}
-            </Text>
-          </View>
-          <View style={styles.gap} />
-          <PinCodeField length={CODE_LENGTH} label={tr('enter_the_verification')} onChanged={(next) => auth.updateVerificationCode(next)} />
-          <View style={styles.gap} />
-          {code.length === CODE_LENGTH ? (
-            auth.isLoading ? (
-              <ActivityIndicator color={theme.hoverColor} accessibilityLabel={tr('loading')} testID="verification-progress" />
-            ) : (
-              <CustomButton buttonText={tr('verify')} onPressed={() => void verify()} testID="verify-button" />
-            )
-          ) : null}
-          {identity ? (
-            <View style={[styles.resendRow, { flexDirection: direction.row }]}>
-              <Text style={[ubuntuRegular, { fontSize: Dimensions.fontSizeSmall, color: withOpacity(theme.textColors.bodyMedium, 0.6) }]}>
-                {tr('did_not_receive_the_code')}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: waiting }}
-                aria-disabled={waiting}
-                disabled={waiting}
-                onPress={() => void resend()}
-                testID="resend-button"
-                style={styles.resend}
-              >
-                <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: waiting ? theme.disabledColor : theme.primaryColor }]}>{resendLabel}</Text>
-              </Pressable>
-            </View>
-          ) : null}
-          <View style={{ height: height / 10 }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: waiting }}
+            aria-disabled={waiting}
+            disabled={waiting}
+            onPress={() => void resend()}
+            testID="resend-button"
+            style={styles.resend}
+          >
+            <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: waiting ? theme.disabledColor : theme.primaryColor }]}>{resendLabel}</Text>
+          </Pressable>
         </View>
-      </ScrollView>
-    </View>
+      ) : null}
+      <View style={{ height: height / 10 }} />
+    </ResetPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flexGrow: 1, padding: 20 },
-  content: { width: '100%', maxWidth: 600, alignSelf: 'center', alignItems: 'stretch' },
+  content: { alignItems: 'stretch' },
   logo: { width: 180, aspectRatio: 1, alignSelf: 'center', marginTop: 10 },
   center: { textAlign: 'center' },
   sentTo: { justifyContent: 'center', flexWrap: 'wrap', marginTop: 6 },

@@ -1,40 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { registerListControllers } from '../../../../test/booking_lists_support';
-import { ScriptedBackend, settle, type ScriptedAnswer } from '../../../../test/scripted_backend';
-import { LocalizationController } from '../../../controller/localization_controller';
-import { ThemeController } from '../../../controller/theme_controller';
+import { ScriptedBackend, type ScriptedAnswer } from '../../../../test/scripted_backend';
+import { drawNavigator, registerScreenBasics, tap } from '../../../../test/screen_support';
 import { navigation } from '../../../core/navigation/navigation';
-import { NavigatorView } from '../../../core/navigation/navigator_view';
-import { platform } from '../../../core/platform/platform';
 import { registry } from '../../../core/registry/registry';
-import { messages } from '../../../core/translation/messages';
 import { NotificationController } from '../controller/notification_controller';
 import { NotificationScreen } from './notification_screen';
 
-beforeEach(() => {
-  registry.lazyPut(ThemeController, () => new ThemeController(platform().store));
-  registry.lazyPut(LocalizationController, () => new LocalizationController(platform().store));
-  // Keys stand for their texts, so the tests read what the screen looks up.
-  messages.setTranslations({ en_US: {} });
-  messages.setLocale('en', 'US');
-});
+beforeEach(() => registerScreenBasics());
 
 afterEach(() => navigation.closeSnackbar());
 
 async function openScreen(handler: () => ScriptedAnswer | Promise<ScriptedAnswer>) {
   const backend = new ScriptedBackend(handler).install();
   registerListControllers();
-  navigation.setRoutes([
-    { name: '/', page: () => <></> },
-    { name: '/notification', page: () => <NotificationScreen /> },
-  ]);
-  navigation.offAllNamed('/');
-  render(<NavigatorView snackbar={() => null} />);
-  await act(async () => {
-    void navigation.toNamed('/notification');
-    await settle();
-  });
+  await drawNavigator(
+    [
+      { name: '/', page: () => <></> },
+      { name: '/notification', page: () => <NotificationScreen /> },
+    ],
+    '/notification',
+  );
   return backend;
 }
 
@@ -60,19 +47,13 @@ describe('NotificationScreen', () => {
     expect(screen.getByText('5 Mar,2024')).toBeTruthy();
     expect(screen.getByText('4 Mar,2024')).toBeTruthy();
 
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Weekend bonus'));
-      await settle();
-    });
+    await tap(screen.getByLabelText('Weekend bonus'));
     expect(navigation.isDialogOpen).toBe(true);
     expect(screen.getByTestId('notification-dialog')).toBeTruthy();
     expect(screen.getAllByText('Weekend bonus').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Earn more this weekend.').length).toBe(2);
 
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('notification-dialog-close'));
-      await settle();
-    });
+    await tap(screen.getByTestId('notification-dialog-close'));
     expect(navigation.isDialogOpen).toBe(false);
   });
 

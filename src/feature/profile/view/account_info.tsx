@@ -1,0 +1,75 @@
+import { useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import { CustomButton } from '../../../components/custom_button';
+import { showCustomSnackBar } from '../../../components/custom_snackbar';
+import { CustomTextFormField } from '../../../components/custom_text_form_field';
+import { NonEditableTextField } from '../../../components/non_editable_text_field';
+import { useController } from '../../../core/registry/use_controller';
+import { tr } from '../../../core/translation/messages';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { ProfileController } from '../controller/profile_controller';
+import { RequiredFieldTitle } from '../widgets/required_field_title';
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+/**
+ * What stops the password change, as a translation key, checked in this
+ * order; null when it may go. Length counts characters, not UTF-16 units.
+ */
+export function passwordChangeProblem(newPassword: string, confirmPassword: string): string | null {
+  if (newPassword === '') return 'enter_new_password';
+  if ([...newPassword].length < MIN_PASSWORD_LENGTH) return 'password_should_be';
+  if (confirmPassword === '') return 'enter_confirm_password';
+  if (confirmPassword !== newPassword) return 'confirm_password_does_not_matched';
+  return null;
+}
+
+/** The account info tab: the phone number and the password change. */
+export function AccountInfo() {
+  const profile = useController(ProfileController);
+  const theme = useAppTheme();
+  const confirmRef = useRef<TextInput>(null);
+  const save = () => {
+    const problem = passwordChangeProblem(profile.newPasswordController.text, profile.confirmPasswordController.text);
+    if (problem) {
+      showCustomSnackBar(tr(problem));
+      return;
+    }
+    void profile.updatePassword();
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="account-info">
+      <RequiredFieldTitle title="phone_number" />
+      <NonEditableTextField value={profile.user.phone ?? ''} suffix="" />
+      <RequiredFieldTitle title="new_password" />
+      <CustomTextFormField
+        hintText={tr('enter_new_password')}
+        controller={profile.newPasswordController}
+        isPassword
+        onSubmitEditing={() => confirmRef.current?.focus()}
+        testID="profile-new-password"
+      />
+      <RequiredFieldTitle title="Confirm_New_Password" />
+      <CustomTextFormField
+        hintText={tr('enter_confirm_password')}
+        controller={profile.confirmPasswordController}
+        isPassword
+        inputRef={confirmRef}
+        testID="profile-confirm-password"
+      />
+      <View style={styles.saveBox}>
+        {profile.isLoading ? (
+          <ActivityIndicator color={theme.hoverColor} testID="account-info-saving" />
+        ) : (
+          <CustomButton buttonText={tr('save')} onPressed={save} testID="account-info-save" />
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 15, paddingBottom: 30 },
+  saveBox: { marginTop: 30, minHeight: 45, justifyContent: 'center' },
+});

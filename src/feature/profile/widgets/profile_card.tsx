@@ -1,0 +1,121 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { ArrowBackIcon, type IconProps } from '../../../components/app_icons';
+import { ThemeController } from '../../../controller/theme_controller';
+import { useController } from '../../../core/registry/use_controller';
+import { tr } from '../../../core/translation/messages';
+import { grey, white, withOpacity } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { useDirection } from '../../../theme/use_direction';
+import { Dimensions } from '../../../utils/dimensions';
+import { styles as appStyles, ubuntuMedium } from '../../../utils/styles';
+
+export const PROFILE_CARD_HEIGHT = 70;
+
+function MoonIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M20 14.5A8 8 0 019.5 4a8 8 0 1010.5 10.5z" fill={color} />
+    </Svg>
+  );
+}
+
+function SunIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={4.5} fill={color} />
+      <Path
+        d="M12 2v2.5M12 19.5V22M2 12h2.5M19.5 12H22M4.9 4.9l1.8 1.8M17.3 17.3l1.8 1.8M4.9 19.1l1.8-1.8M17.3 6.7l1.8-1.8"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/**
+ * The light/dark switch of the profile list. The knob sits at the start with
+ * a moon while the dark theme is on, at the end with a sun while it is off.
+ */
+function DarkModeSwitch() {
+  const themeController = useController(ThemeController);
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const on = themeController.darkTheme;
+  const knobAtRight = on !== direction.isLtr;
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={tr('dark_mode')}
+      aria-checked={on}
+      testID="dark-mode-switch"
+      hitSlop={10}
+      onPress={() => themeController.toggleTheme()}
+      style={[
+        switchStyles.track,
+        { backgroundColor: on ? theme.primaryColor : withOpacity(grey, 0.35), alignItems: knobAtRight ? 'flex-end' : 'flex-start' },
+      ]}
+    >
+      <View style={switchStyles.knob}>{on ? <MoonIcon size={13} color={theme.primaryColor} /> : <SunIcon size={14} color="#F9A825" />}</View>
+    </Pressable>
+  );
+}
+
+export interface ProfileCardItemProps {
+  /** The translation key of the label. */
+  title: string;
+  leadingIcon: ImageSourcePropType;
+  /** The dark-mode item: a theme switch at its end, and the rest of the card does nothing. */
+  isDarkItem?: boolean;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** One item of the profile list: picture, label and a forward arrow (or the theme switch). */
+export function ProfileCardItem({ title, leadingIcon, isDarkItem = false, onTap, testID }: ProfileCardItemProps) {
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const label = tr(title);
+  const body: ReactNode = (
+    <>
+      <Image source={leadingIcon} style={styles.icon} contentFit="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.gap} />
+      <Text
+        numberOfLines={1}
+        style={[ubuntuMedium, styles.label, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}
+      >
+        {label}
+      </Text>
+      {isDarkItem ? <DarkModeSwitch /> : <ArrowBackIcon size={18} color={theme.hintColor} mirrored={direction.isLtr} />}
+    </>
+  );
+  const cardStyle = [styles.card, appStyles.shadow, { backgroundColor: theme.cardColor, flexDirection: direction.row }];
+  if (isDarkItem) {
+    return (
+      <View style={cardStyle} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onTap} style={cardStyle}>
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', height: PROFILE_CARD_HEIGHT, alignItems: 'center', paddingHorizontal: 15, borderRadius: 10 },
+  icon: { width: 25, height: 20 },
+  gap: { width: 15 },
+  label: { flex: 1 },
+});
+
+const switchStyles = StyleSheet.create({
+  track: { width: 45, height: 25, borderRadius: 12.5, justifyContent: 'center', paddingHorizontal: 2 },
+  knob: { width: 21, height: 21, borderRadius: 10.5, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+});
