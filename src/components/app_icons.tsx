@@ -61,3 +61,12 @@ export function CloseIcon({ size, color }: IconProps) {
 }
 
 export type IconComponent = ComponentType<IconProps>;
+
+export function CameraIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 7h3l2-3h6l2 3h3a1 1 0 011 1v11a1 1 0 01-1 1H4a1 1 0 01-1-1V8a1 1 0 011-1z" stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
+      <Circle cx={12} cy={13} r={3.5} stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}

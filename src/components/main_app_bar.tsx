@@ -1,17 +1,17 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../core/navigation/navigation';
 import { useController } from '../core/registry/use_controller';
 import { tr } from '../core/translation/messages';
 import { NotificationController } from '../feature/notifications/controller/notification_controller';
 import { ProfileController } from '../feature/profile/controller/profile_controller';
-import { grey, withOpacity } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
 import { useDirection } from '../theme/use_direction';
 import { Images } from '../utils/images';
 import { ubuntuBold } from '../utils/styles';
 import { ConfirmationDialog } from './confirmation_dialog';
+import { ToggleSwitch } from './toggle_switch';
 
 export const MAIN_APP_BAR_HEIGHT = 55;
 
@@ -57,24 +57,23 @@ function confirmAvailabilityChange(profile: ProfileController): void {
 /** Hidden until a profile has loaded; it moves only when the back-end has taken the change. */
 function AvailabilitySwitch() {
   const profile = useController(ProfileController);
-  const theme = useAppTheme();
   const direction = useDirection();
   if (!profile.profileContent) return null;
   const on = profile.isAvailable;
   // The knob sits at the end when available; the end is the left in Arabic.
   const knobAtRight = on === direction.isLtr;
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={tr('availability')}
-      aria-checked={on}
+    <ToggleSwitch
+      on={on}
+      knobAtRight={knobAtRight}
+      label={tr('availability')}
       testID="availability-switch"
-      hitSlop={8}
       onPress={() => confirmAvailabilityChange(profile)}
-      style={[styles.pill, { backgroundColor: on ? theme.primaryColor : withOpacity(grey, 0.5), alignItems: knobAtRight ? 'flex-end' : 'flex-start' }]}
-    >
-      <View style={styles.knob} />
-    </Pressable>
+      width={50}
+      height={25}
+      knobSize={22}
+      offOpacity={0.5}
+    />
   );
 }
 
@@ -83,7 +82,5 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40, marginHorizontal: 12 },
   titleBox: { flex: 1, paddingHorizontal: 4 },
   title: { fontSize: 17 },
-  pill: { width: 50, height: 25, borderRadius: 12.5, justifyContent: 'center', paddingHorizontal: 1.5 },
-  knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF' },
   endGap: { width: 15 },
 });

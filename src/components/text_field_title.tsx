@@ -1,13 +1,13 @@
 import { Text } from 'react-native';
 
-import { withOpacity } from '../theme/app_theme';
+import { red, withOpacity } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
 import { useDirection } from '../theme/use_direction';
 import { Dimensions } from '../utils/dimensions';
 import { ubuntuRegular } from '../utils/styles';
 
-/** The caption above a form field. */
-export function TextFieldTitle({ title, fontSize }: { title: string; fontSize?: number }) {
+/** The caption above a form field; `required` adds a red star after it. */
+export function TextFieldTitle({ title, fontSize, required }: { title: string; fontSize?: number; required?: boolean }) {
   const theme = useAppTheme();
   const direction = useDirection();
   return (
@@ -24,6 +24,7 @@ export function TextFieldTitle({ title, fontSize }: { title: string; fontSize?: 
       ]}
     >
       {title}
+      {required ? <Text style={{ color: red }}>{' *'}</Text> : null}
     </Text>
   );
 }

@@ -12,9 +12,9 @@ export const AppConstants = {
   appVersion: '2.1',
   baseUrl: readBaseUrl(),
   languages: [
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     new LanguageModel(require('../../assets/images/english.png'), 'English', 'en', 'US'),
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     new LanguageModel(require('../../assets/images/arabic.png'), 'عربى', 'ar', 'SA'),
   ],
 } as const;

@@ -42,6 +42,8 @@ export const RouteHelper = {
   html: '/html',
   chatInbox: '/chat-inbox',
   update: '/update',
+  /** Where the worker lands after signing out. */
+  signOutRoute: '/sign-in?page=/splash',
 
   getSplashRoute(body: NotificationBody | null | undefined): string {
     const data = body ? Base64.encode(JSON.stringify(body.toJson())) : 'null';

@@ -3,7 +3,8 @@ import { tr } from '../../../core/translation/messages';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { BottomCard } from './bottom_card';
 import { SectionTitle } from './booking_details_provider_info';
-import { pictureUrl, useBookingConfig } from './use_booking_config';
+import { pictureUrl } from '../../../utils/picture_url';
+import { useBookingConfig } from './use_booking_config';
 
 /** The customer, reached through the booking's contact person where the customer record lacks a value. */
 export function BookingDetailsCustomerInfo() {

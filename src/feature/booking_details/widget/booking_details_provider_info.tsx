@@ -8,7 +8,8 @@ import { Dimensions } from '../../../utils/dimensions';
 import { ubuntuBold } from '../../../utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { BottomCard } from './bottom_card';
-import { pictureUrl, useBookingConfig } from './use_booking_config';
+import { pictureUrl } from '../../../utils/picture_url';
+import { useBookingConfig } from './use_booking_config';
 
 export function SectionTitle({ title }: { title: string }) {
   const theme = useAppTheme();

@@ -22,7 +22,8 @@ import { BookingInformationView } from './booking_information_view';
 import { BookingSummeryView } from './booking_summery_view';
 import { PhotoEvidenceStrip } from './photo_evidence_strip';
 import { StatusChangeDropdownButton } from './status_change_dropdown_button';
-import { pictureUrl, useBookingConfig } from './use_booking_config';
+import { pictureUrl } from '../../../utils/picture_url';
+import { useBookingConfig } from './use_booking_config';
 import { openServiceAddressOnMap } from './view_on_map';
 
 function HeadingCard({ booking }: { booking: BookingDetailsContent }) {

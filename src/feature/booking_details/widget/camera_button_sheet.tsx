@@ -11,7 +11,8 @@ import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
 import { ubuntuMedium } from '../../../utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
-import { CameraIcon, PhotoLibraryIcon } from './booking_icons';
+import { CameraIcon } from '../../../components/app_icons';
+import { PhotoLibraryIcon } from './booking_icons';
 
 function Choice({ label, Icon, onPress, testID }: { label: string; Icon: ComponentType<IconProps>; onPress: () => void; testID: string }) {
   const theme = useAppTheme();

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CloseIcon } from '../../../components/app_icons';
+import { CameraIcon, CloseIcon } from '../../../components/app_icons';
 import { navigation } from '../../../core/navigation/navigation';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../utils/dimensions';
 import { ubuntuMedium } from '../../../utils/styles';
-import { CameraIcon } from './booking_icons';
 import { CameraButtonSheet } from './camera_button_sheet';
 
 /** Asks for the first completion photo. */

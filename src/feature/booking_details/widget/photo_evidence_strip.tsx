@@ -10,7 +10,7 @@ import { useDirection } from '../../../theme/use_direction';
 import { canPickMorePhotos } from '../controller/completion_rules';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { SectionTitle } from './booking_details_provider_info';
-import { CameraIcon } from './booking_icons';
+import { CameraIcon } from '../../../components/app_icons';
 import { CameraButtonSheet } from './camera_button_sheet';
 
 /** The completion photos picked so far, and a camera tile for the next one. */

@@ -7,7 +7,3 @@ export function useBookingConfig(): Content | undefined {
   return useController(SplashController).configModel.content;
 }
 
-/** A picture of the back-end: the image base address, a folder and the file name. */
-export function pictureUrl(config: Content | undefined, folder: string, name: string | undefined): string {
-  return `${config?.image_base_url ?? ''}${folder}${name ?? ''}`;
-}

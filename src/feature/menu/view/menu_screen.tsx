@@ -23,7 +23,6 @@ import { MenuButton } from '../widget/menu_button';
 const MAX_WIDTH = 1200;
 const SPACING = 5;
 /** Where the worker's own sign-out leads. */
-export const SIGN_OUT_ROUTE = `${RouteHelper.signIn}?page=/splash`;
 
 /** The menu's entries: the static pages only where the configuration has their text. */
 export function menuEntries(content: Content | undefined, isLoggedIn: boolean): MenuModel[] {
@@ -62,7 +61,7 @@ export function MenuScreen() {
 
   const signOut = () => {
     auth.clearSharedData();
-    navigation.offAllNamed(SIGN_OUT_ROUTE);
+    navigation.offAllNamed(RouteHelper.signOutRoute);
   };
 
   const onTap = (menu: MenuModel, isLogout: boolean) => {

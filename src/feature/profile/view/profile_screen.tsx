@@ -15,8 +15,8 @@ import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
 import { ubuntuBold } from '../../../utils/styles';
 import { AuthController } from '../../auth/controller/auth_controller';
-import { pictureUrl } from '../../booking_details/widget/use_booking_config';
-import { SIGN_OUT_ROUTE } from '../../menu/view/menu_screen';
+import { pictureUrl } from '../../../utils/picture_url';
+
 import { SplashController } from '../../splash/controller/splash_controller';
 import { ProfileController } from '../controller/profile_controller';
 import { ColumnText } from '../widgets/column_text';
@@ -44,7 +44,7 @@ function confirmSignOut(): void {
       onYesPressed={() => {
         registry.find(AuthController).clearSharedData();
         // The worker's own sign-out leaves nothing behind to go back to.
-        navigation.offAllNamed(SIGN_OUT_ROUTE);
+        navigation.offAllNamed(RouteHelper.signOutRoute);
       }}
     />
   ));

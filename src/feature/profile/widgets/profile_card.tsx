@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ArrowBackIcon, type IconProps } from '../../../components/app_icons';
+import { ToggleSwitch } from '../../../components/toggle_switch';
 import { ThemeController } from '../../../controller/theme_controller';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
-import { grey, white, withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
@@ -48,20 +48,20 @@ function DarkModeSwitch() {
   const on = themeController.darkTheme;
   const knobAtRight = on !== direction.isLtr;
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={tr('dark_mode')}
-      aria-checked={on}
+    <ToggleSwitch
+      on={on}
+      knobAtRight={knobAtRight}
+      label={tr('dark_mode')}
       testID="dark-mode-switch"
       hitSlop={10}
       onPress={() => themeController.toggleTheme()}
-      style={[
-        switchStyles.track,
-        { backgroundColor: on ? theme.primaryColor : withOpacity(grey, 0.35), alignItems: knobAtRight ? 'flex-end' : 'flex-start' },
-      ]}
+      width={45}
+      height={25}
+      knobSize={21}
+      offOpacity={0.35}
     >
-      <View style={switchStyles.knob}>{on ? <MoonIcon size={13} color={theme.primaryColor} /> : <SunIcon size={14} color="#F9A825" />}</View>
-    </Pressable>
+      {on ? <MoonIcon size={13} color={theme.primaryColor} /> : <SunIcon size={14} color="#F9A825" />}
+    </ToggleSwitch>
   );
 }
 
@@ -115,7 +115,3 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
 });
 
-const switchStyles = StyleSheet.create({
-  track: { width: 45, height: 25, borderRadius: 12.5, justifyContent: 'center', paddingHorizontal: 2 },
-  knob: { width: 21, height: 21, borderRadius: 10.5, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
-});
