@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: 'node',
+  // A cold run (fresh checkout, empty transform cache) spends seconds compiling before a screen test's first render.
+  testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
