@@ -88,8 +88,16 @@ export class Navigation {
     return () => this.listeners.delete(listener);
   }
 
+  private changes = 0;
+
   private notify(): void {
+    this.changes++;
     for (const l of [...this.listeners]) l();
+  }
+
+  /** Grows with every change of routes, overlays or snackbar; views redraw when it moves. */
+  get revision(): number {
+    return this.changes;
   }
 
   get stack(): readonly RouteEntry[] {

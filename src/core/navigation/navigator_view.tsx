@@ -5,18 +5,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { navigation, type OverlayEntry, type RouteEntry } from './navigation';
 import { RouteContext } from './route_context';
 
-let revision = 0;
-const unsubscribeRevision = navigation.subscribe(() => {
-  revision++;
-});
-void unsubscribeRevision;
+const subscribe = (listener: () => void) => navigation.subscribe(listener);
+const revision = () => navigation.revision;
 
 function useNavigationState(): number {
-  return useSyncExternalStore(
-    (l) => navigation.subscribe(l),
-    () => revision,
-    () => revision,
-  );
+  return useSyncExternalStore(subscribe, revision, revision);
 }
 
 /** A page of the stack, zooming in when it opens. */
