@@ -3,31 +3,63 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Screens talk to controllers only: never to a repository or the REST client.
+const VIEW_FILES = ['src/**/view/**', 'src/**/widget/**', 'src/**/widgets/**', 'src/components/**'];
+const viewPatterns = [
+  { group: ['**/repository/**', '**/repo/**', '**/repository', '**/repo'], message: 'Views reach data through their controller.' },
+  { group: ['**/data/provider/client_api', '**/data/provider/client_api.*'], message: 'Views never call ApiClient.' },
+];
+
+// Each UI library has one home in the app: everything else uses that file's
+// component or module, so swapping the library changes one file.
+const LIBRARY_HOMES = [
+  { modules: ['expo-image'], home: 'src/components/custom_image.tsx', use: 'CustomImage' },
+  { modules: ['d3-scale', 'd3-shape', 'react-native-gifted-charts', 'gifted-charts-core'], home: 'src/components/line_chart.tsx', use: 'LineChart' },
+  { modules: ['react-native-calendars'], home: 'src/components/calendar_grid.tsx', use: 'CalendarGrid' },
+  { modules: ['@react-native-community/datetimepicker'], home: 'src/core/platform/device/date_time_picker.ts', use: "platform().dateTimePicker" },
+  { modules: ['pdf-lib', '@pdf-lib/fontkit', 'bidi-js'], home: 'src/core/helper/pdf_writer.ts', use: 'the PdfWriter of core/helper/pdf_writer' },
+  { modules: ['react-native-gesture-handler'], home: 'src/components/swipe_row.tsx', use: 'SwipeRow' },
+  { modules: ['@shopify/flash-list'], home: 'src/components/app_list.tsx', use: 'AppList' },
+  { modules: ['react-native-render-html'], home: 'src/feature/html/**', use: 'the static pages (PageHtml, the page sanitiser)' },
+];
+
+function libraryPatterns(except) {
+  return LIBRARY_HOMES.filter((l) => l !== except).map((l) => ({
+    group: l.modules.flatMap((m) => [m, `${m}/*`]),
+    message: `Use ${l.use} (${l.home}), the app's one home of this library.`,
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-android/*', 'dist-web/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist-android/*', 'dist-web/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', 'bench/artifacts/*'],
   },
   {
     // The demo back-end, the browser tests and the scripts run in Node.
-    files: ['demo-backend/**', 'e2e/**', 'scripts/**', '*.js', '*.mjs'],
+    files: ['demo-backend/**', 'e2e/**', 'scripts/**', 'bench/**', '*.js', '*.mjs'],
     languageOptions: { globals: globals.node },
   },
   {
-    // Screens talk to controllers only: never to a repository or the REST client.
-    files: ['src/**/view/**', 'src/**/widget/**', 'src/**/widgets/**', 'src/components/**'],
+    files: ['src/**', 'test/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/repository/**', '**/repo/**', '**/repository', '**/repo'], message: 'Views reach data through their controller.' },
-            { group: ['**/data/provider/client_api', '**/data/provider/client_api.*'], message: 'Views never call ApiClient.' },
-          ],
-        },
-      ],
+      // Layers import downward only; a circle of imports fails the check.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': ['error', { patterns: libraryPatterns(null) }],
     },
   },
+  {
+    files: VIEW_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...viewPatterns, ...libraryPatterns(null)] }] },
+  },
+  // A library's home may use it; view files there keep the view rules.
+  ...LIBRARY_HOMES.flatMap((library) => [
+    { files: [library.home], rules: { 'no-restricted-imports': ['error', { patterns: libraryPatterns(library) }] } },
+    {
+      files: VIEW_FILES.map((views) => [library.home, views]),
+      rules: { 'no-restricted-imports': ['error', { patterns: [...viewPatterns, ...libraryPatterns(library)] }] },
+    },
+  ]),
   {
     // Tokens and personal data stay out of the logs.
     files: ['src/**'],

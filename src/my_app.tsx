@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomSnackbarView } from './components/custom_snackbar';
+import { CustomSnackbarView } from './components/custom_snackbar_view';
 import { LocalizationController } from './controller/localization_controller';
 import { ThemeController } from './controller/theme_controller';
 import { InitialBinding } from './core/initial_binding';

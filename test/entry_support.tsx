@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import configFixture from './fixtures/config.json';
 import { registerListControllers } from './booking_lists_support';
 import { registerScreenBasics } from './screen_support';
-import { installSession, type SessionHandler } from './session_support';
+import type { FakeHandler } from './fake_backend';
+import { installSession } from './session_support';
 import { routes } from '../src/core/helper/route_pages';
 import { navigation } from '../src/core/navigation/navigation';
 import { NavigatorView } from '../src/core/navigation/navigator_view';
@@ -12,7 +13,7 @@ import { ConfigModel } from '../src/data/model/response/config_model';
 
 export interface EntrySetup {
   token?: string | null;
-  handler?: SessionHandler;
+  handler?: FakeHandler;
   /** Members that replace those of the configuration fixture (undefined removes one). */
   config?: Record<string, unknown>;
 }

@@ -4,6 +4,7 @@ import { MemoryStoreBackend, MirroredKeyValueStore } from '../src/core/platform/
 import {
   createFakePlatform,
   FakeConnectivity,
+  FakeDateTimePicker,
   FakeDirectories,
   FakeDownloader,
   FakeFilePicker,
@@ -38,6 +39,7 @@ export function installFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     imagePicker: new FakeImagePicker(),
     filePicker: new FakeFilePicker(),
+    dateTimePicker: new FakeDateTimePicker(),
     location: new FakeLocation(),
     directories: new FakeDirectories(),
     opener: new FakeOpener(),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { settle } from './scripted_backend';
+import { settle } from './fake_backend';
 import { LocalizationController } from '../src/controller/localization_controller';
 import { ThemeController } from '../src/controller/theme_controller';
 import { navigation, type RoutePage } from '../src/core/navigation/navigation';

@@ -2,44 +2,18 @@ import { createElement, Fragment } from 'react';
 
 import configFixture from './fixtures/config.json';
 import { currentFakePlatform } from './fake_app';
-import { settle as settleImmediates } from './scripted_backend';
+import { FakeBackend, type FakeAnswer, type FakeHandler, type SeenRequest } from './fake_backend';
 import { RouteHelper } from '../src/core/helper/route_helper';
 import { navigation } from '../src/core/navigation/navigation';
-import type { HttpAnswer, HttpRequest, HttpTransport } from '../src/core/platform/types';
 import { registry } from '../src/core/registry/registry';
 import { ApiClient } from '../src/data/provider/client_api';
-import { AuthController } from '../src/feature/auth/controller/auth_controller';
+import { AuthController, connectSessionEnd } from '../src/feature/auth/controller/auth_controller';
 import { AuthRepo } from '../src/feature/auth/repository/auth_repo';
 import { ProfileController } from '../src/feature/profile/controller/profile_controller';
 import { UserRepo } from '../src/feature/profile/repository/user_repo';
 import { SplashBinding } from '../src/feature/splash/binding/splash_binding';
 import { SplashController } from '../src/feature/splash/controller/splash_controller';
 import { SplashRepo } from '../src/feature/splash/repository/splash_repo';
-
-/** A request as the session back-end saw it. */
-export interface SessionRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  /** The decoded JSON body, or the text fields of a multipart body. */
-  body: unknown;
-  /** Multipart file parts: field name and file name. */
-  files?: { name: string; fileName: string }[];
-}
-
-export interface SessionAnswer {
-  status?: number;
-  body?: unknown;
-  /** The request fails in transport (no answer at all). */
-  transportFailure?: boolean;
-  /** A text answer (an HTML error page) in place of JSON. */
-  text?: string;
-  reasonPhrase?: string;
-}
-
-export type SessionHandler = (request: SessionRequest) => SessionAnswer | undefined | Promise<SessionAnswer | undefined>;
-
-const reasons: Record<number, string> = { 200: 'OK', 400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 500: 'Internal Server Error' };
 
 export const servicemanInfo = {
   id: 'sm-1',
@@ -54,7 +28,7 @@ export const servicemanInfo = {
 };
 
 /** The back-end's answers for a good session; a test's handler answers first and falls back to these. */
-export function defaultAnswer(request: SessionRequest): SessionAnswer {
+export function defaultAnswer(request: SeenRequest): FakeAnswer {
   switch (request.path) {
     case '/api/v1/serviceman/config':
       return { body: configFixture };
@@ -64,48 +38,6 @@ export function defaultAnswer(request: SessionRequest): SessionAnswer {
       return { body: { response_code: 'default_200', message: 'Successfully fetched data', content: servicemanInfo, errors: [] } };
     default:
       return { body: { response_code: 'default_200', message: 'Successfully updated', content: null, errors: [] } };
-  }
-}
-
-/** Answers every request the REST client sends and keeps what it received. */
-export class SessionBackend implements HttpTransport {
-  readonly requests: SessionRequest[] = [];
-
-  constructor(public handler: SessionHandler = () => undefined) {}
-
-  async send(request: HttpRequest): Promise<HttpAnswer> {
-    const url = new URL(request.url);
-    const seen: SessionRequest = { method: request.method, path: url.pathname + url.search, headers: { ...request.headers }, body: undefined };
-    if (typeof request.body === 'string') seen.body = JSON.parse(request.body);
-    else if (request.body) {
-      const fields: Record<string, string> = {};
-      seen.files = [];
-      for (const part of request.body.parts) {
-        if (part.kind === 'field') fields[part.name] = part.value;
-        else seen.files.push({ name: part.name, fileName: part.fileName });
-      }
-      seen.body = fields;
-    }
-    this.requests.push(seen);
-    const answer = (await this.handler(seen)) ?? defaultAnswer(seen);
-    if (answer.transportFailure) throw new TypeError('Network request failed');
-    const status = answer.status ?? 200;
-    const text = answer.text ?? JSON.stringify(answer.body ?? null);
-    return {
-      status,
-      reasonPhrase: answer.reasonPhrase ?? reasons[status] ?? 'Error',
-      contentType: answer.text !== undefined ? 'text/html; charset=UTF-8' : 'application/json; charset=utf-8',
-      bytes: new TextEncoder().encode(text),
-    };
-  }
-
-  /** "METHOD /path" of every request, in order. */
-  calls(): string[] {
-    return this.requests.map((r) => `${r.method} ${r.path}`);
-  }
-
-  find(path: string): SessionRequest[] {
-    return this.requests.filter((r) => r.path === path);
   }
 }
 
@@ -137,18 +69,19 @@ export function installRoutes(): void {
 export interface SessionSetup {
   /** The session token stored from an earlier run. */
   token?: string | null;
-  handler?: SessionHandler;
+  handler?: FakeHandler;
 }
 
 /** The REST client over a session back-end, and the three session controllers registered as at start-up. */
 export function installSession({ token = null, handler }: SessionSetup = {}) {
   const fake = currentFakePlatform();
-  const backend = new SessionBackend(handler);
+  const backend = new FakeBackend(handler, defaultAnswer);
   fake.http = backend;
   registry.lazyPut(ApiClient, () => new ApiClient('http://backend.test', fake.store, token));
   registry.lazyPut(SplashController, () => new SplashController(new SplashRepo(registry.find(ApiClient), fake.store)));
   registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(registry.find(ApiClient), fake.store)));
   registry.lazyPut(ProfileController, () => new ProfileController(new UserRepo(registry.find(ApiClient))));
+  connectSessionEnd();
   installRoutes();
   return {
     fake,
@@ -176,13 +109,4 @@ export function snackbar(): { message: string; isError: boolean } | null {
   return s ? { message: s.message, isError: s.isError } : null;
 }
 
-export { settleImmediates };
 
-/** Lets answers on their way and zero-length timers (the splash's wait in tests) run. */
-export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await settleImmediates();
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
-  await settleImmediates();
-}

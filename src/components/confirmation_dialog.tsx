@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from './custom_image';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { navigation } from '../core/navigation/navigation';
@@ -36,7 +36,7 @@ export function ConfirmationDialog({ icon, title, description, onYesPressed, yes
   return (
     <View style={[styles.dialog, { backgroundColor: theme.cardColor }]} testID="confirmation-dialog">
       <View style={styles.iconBox}>
-        <Image source={icon} style={styles.icon} contentFit="contain" />
+        <AssetImage source={icon} style={styles.icon} contentFit="contain" />
       </View>
       {title ? (
         <Text

@@ -1,8 +1,12 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
-import type { StyleProp } from 'react-native';
+import type { ImageSourcePropType, StyleProp } from 'react-native';
 
 import { Images } from '../utils/images';
+
+// The app's one home of the image library: network pictures with their disk
+// cache and placeholder, and the pictures shipped with the app or picked on
+// the device.
 
 export interface CustomImageProps {
   /** The picture's address; none or empty shows the placeholder. */
@@ -13,6 +17,11 @@ export interface CustomImageProps {
   testID?: string;
   /** How the picture fills its box; covering it by default. */
   contentFit?: 'cover' | 'contain';
+  accessibilityLabel?: string;
+  /** The picture's own size in pixels, once it has loaded. */
+  onLoadSize?: (width: number, height: number) => void;
+  /** The picture could not be loaded (the placeholder stands in). */
+  onFailed?: () => void;
 }
 
 const FADE_MS = 300;
@@ -26,7 +35,7 @@ export function CustomImage(props: CustomImageProps) {
   return <NetworkImage key={props.image ?? ''} {...props} />;
 }
 
-function NetworkImage({ image, height, width, style, testID, contentFit = 'cover' }: CustomImageProps) {
+function NetworkImage({ image, height, width, style, testID, contentFit = 'cover', accessibilityLabel, onLoadSize, onFailed }: CustomImageProps) {
   const [failed, setFailed] = useState(false);
   const box = [{ width, height }, style];
   if (!image || failed) {
@@ -35,14 +44,44 @@ function NetworkImage({ image, height, width, style, testID, contentFit = 'cover
   return (
     <Image
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityIgnoresInvertColors
       source={{ uri: image }}
       cachePolicy="disk"
       contentFit={contentFit}
       placeholder={Images.placeholder}
       placeholderContentFit={contentFit}
       transition={FADE_MS}
-      onError={() => setFailed(true)}
+      onLoad={
+        onLoadSize
+          ? (e) => {
+              const { width: w, height: h } = e.source;
+              if (w > 0 && h > 0) onLoadSize(w, h);
+            }
+          : undefined
+      }
+      onError={() => {
+        setFailed(true);
+        onFailed?.();
+      }}
       style={box}
     />
   );
+}
+
+export interface AssetImageProps {
+  /** A picture shipped with the app (`Images`), or a picked file as `{ uri }`. */
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  /** Draws the picture's shape in this colour. */
+  tintColor?: string;
+  contentFit?: 'cover' | 'contain';
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityIgnoresInvertColors?: boolean;
+}
+
+/** A picture that needs no network: an asset of the app or a file on the device; fitted inside its box by default. */
+export function AssetImage({ source, contentFit = 'contain', ...rest }: AssetImageProps) {
+  return <Image source={source} contentFit={contentFit} {...rest} />;
 }

@@ -1,7 +1,8 @@
 import { navigation } from '../core/navigation/navigation';
-import { SNACKBAR_SLIDE_MS } from './custom_snackbar_view';
 
 const SHOWN_MS = 3000;
+/** How long a snackbar slides in, and again out. */
+export const SNACKBAR_SLIDE_MS = 1000;
 
 export interface SnackbarOptions {
   isError?: boolean;
@@ -18,6 +19,3 @@ export function showCustomSnackBar(message: string | null | undefined, { isError
   if (!message) return;
   navigation.showSnackbar(message, isError, durationMs + 2 * SNACKBAR_SLIDE_MS);
 }
-
-// The app view takes the snackbar's view from here too.
-export { CustomSnackbarView, SNACKBAR_SLIDE_MS } from './custom_snackbar_view';

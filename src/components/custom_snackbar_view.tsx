@@ -2,13 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { navigation, type SnackbarEntry } from '../core/navigation/navigation';
+import { SNACKBAR_SLIDE_MS } from './custom_snackbar';
 import { green, red, white } from '../theme/app_theme';
 import { useDirection } from '../theme/use_direction';
 import { Dimensions } from '../utils/dimensions';
 import { ubuntuMedium } from '../utils/styles';
 
-/** How long a snackbar slides in, and again out. */
-export const SNACKBAR_SLIDE_MS = 1000;
 const MARGIN = 10;
 const SWIPE_DISMISS_DX = 80;
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { registerListControllers } from '../../test/booking_lists_support';
-import { gate, ScriptedBackend, settle, type ScriptedAnswer } from '../../test/scripted_backend';
+import { gate, FakeBackend, settle, type FakeAnswer } from '../../test/fake_backend';
 import { drawNavigator, registerScreenBasics, tap } from '../../test/screen_support';
 import { navigation } from '../core/navigation/navigation';
 import { registry } from '../core/registry/registry';
@@ -17,12 +17,12 @@ beforeEach(() => {
 
 afterEach(() => navigation.closeSnackbar());
 
-function profileAnswer(isAvailable: number): ScriptedAnswer {
+function profileAnswer(isAvailable: number): FakeAnswer {
   return { body: { content: { id: 's1', is_available: isAvailable, user: { id: 'u1', first_name: 'Yusuf' }, provider: { id: 'p1', zone_id: 'z1' } } } };
 }
 
-async function showBar(statusAnswer: () => ScriptedAnswer | Promise<ScriptedAnswer>) {
-  const backend = new ScriptedBackend((r) => (r.path === STATUS ? statusAnswer() : profileAnswer(1))).install();
+async function showBar(statusAnswer: () => FakeAnswer | Promise<FakeAnswer>) {
+  const backend = new FakeBackend((r) => (r.path === STATUS ? statusAnswer() : profileAnswer(1))).install();
   await drawNavigator([{ name: '/', page: () => <MainAppBar title="booking_requests" /> }]);
   return backend;
 }
@@ -46,7 +46,7 @@ describe('MainAppBar', () => {
   });
 
   it('"yes" closes the question at once, sends the state being left, and moves the switch with the answer', async () => {
-    const held = gate<ScriptedAnswer>();
+    const held = gate<FakeAnswer>();
     const backend = await showBar(() => held.promise);
     await act(async () => {
       await registry.find(ProfileController).getUserInfo();

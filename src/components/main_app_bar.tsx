@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from './custom_image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../core/navigation/navigation';
@@ -26,7 +26,7 @@ export function MainAppBar({ title }: { title?: string }) {
   const direction = useDirection();
   return (
     <View accessibilityRole="header" style={[styles.bar, { backgroundColor: theme.cardColor, flexDirection: direction.row }]} testID="main-app-bar">
-      <Image source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+      <AssetImage source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
       <View style={styles.titleBox}>
         {title ? (
           <Text numberOfLines={1} style={[ubuntuBold, styles.title, { color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>

@@ -4,7 +4,7 @@ import { LocalizationController } from '../../controller/localization_controller
 import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient } from '../../data/provider/client_api';
 import { LanguageRepo } from '../../data/repository/language_repo';
-import { AuthController } from '../../feature/auth/controller/auth_controller';
+import { AuthController, connectSessionEnd } from '../../feature/auth/controller/auth_controller';
 import { AuthRepo } from '../../feature/auth/repository/auth_repo';
 import { BookingListBinding } from '../../feature/booking_list/binding/booking_list_binding';
 import { SplashController } from '../../feature/splash/controller/splash_controller';
@@ -48,7 +48,7 @@ export async function init(): Promise<Translations> {
   });
   registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(registry.find(ApiClient), store)));
   BookingListBinding.dependencies();
-  // Controllers, each over its repository; built at their first lookup.
+  connectSessionEnd();
 
   const translations: Translations = {};
   for (const language of AppConstants.languages) {

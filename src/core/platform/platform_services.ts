@@ -1,6 +1,7 @@
 import { FetchTransport } from './fetch_transport';
 import { DeviceAppDirectories } from './device/app_directories';
 import { DeviceConnectivity } from './device/connectivity';
+import { DeviceDateTimePicker } from './device/date_time_picker';
 import { DeviceDownloader } from './device/downloader';
 import { DeviceFilePicker } from './device/file_picker';
 import { DeviceImagePicker } from './device/image_picker';
@@ -23,6 +24,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     connectivity: new DeviceConnectivity(),
     imagePicker: new DeviceImagePicker(),
     filePicker: new DeviceFilePicker(),
+    dateTimePicker: new DeviceDateTimePicker(),
     location: new DeviceLocationService(),
     directories: new DeviceAppDirectories(),
     opener: new DeviceOpener(),

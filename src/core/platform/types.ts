@@ -116,6 +116,20 @@ export interface FilePicker {
   pickFile(options?: { types?: string[] }): Promise<PickedFile | null>;
 }
 
+/** An hour (0 to 23) and minute of the day. */
+export interface PickedTime {
+  hour: number;
+  minute: number;
+}
+
+/** The system's date and time pickers; each resolves null when the worker cancels. */
+export interface DateTimePicker {
+  /** The calendar entry; the picked day at local midnight. */
+  pickDate(options: { initial: Date; minimum?: Date; maximum?: Date }): Promise<Date | null>;
+  /** The clock, in 24-hour mode unless asked otherwise. */
+  pickTime(options: { initial: PickedTime; is24Hour?: boolean }): Promise<PickedTime | null>;
+}
+
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
 
 export interface Position {
@@ -188,6 +202,7 @@ export interface PlatformServices {
   connectivity: Connectivity;
   imagePicker: ImagePicker;
   filePicker: FilePicker;
+  dateTimePicker: DateTimePicker;
   location: LocationService;
   directories: AppDirectories;
   opener: Opener;

@@ -1,4 +1,5 @@
-import { endSession, installSession, settle, snackbar, stackNames } from '../../../test/session_support';
+import { settle } from '../../../test/fake_backend';
+import { endSession, installSession, snackbar, stackNames } from '../../../test/session_support';
 import { navigation } from '../../core/navigation/navigation';
 import { ApiChecker } from './checker_api';
 import { ApiResponse } from './client_api';

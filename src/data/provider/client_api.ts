@@ -7,13 +7,50 @@ import { StorageKeys } from '../../utils/storage_keys';
 import { ErrorResponse } from '../model/response/error_response';
 import { decodeAnswerText, leadingMembers } from './answer_text';
 
-/** The answer of every request; a transport failure is status 1 with no body. */
+/** The status of an answer that never came (no connection, time-out, unreadable bytes). */
+export const TRANSPORT_FAILURE_STATUS = 1;
+
+/**
+ * The answer of every request; a transport failure is status 1 with no body.
+ * The derived answers below are the one reading of a failure that every
+ * controller uses, so a failure's text has one road to the screen.
+ */
 export class ApiResponse {
   constructor(
     readonly statusCode: number,
     readonly statusText: string | undefined,
     readonly body: unknown,
   ) {}
+
+  get isSuccess(): boolean {
+    return this.statusCode === 200;
+  }
+
+  /** No answer came: the status text is the translated no-connection text. */
+  get isTransportFailure(): boolean {
+    return this.statusCode === TRANSPORT_FAILURE_STATUS;
+  }
+
+  /** The body's `response_code` ("auth_login_200", "default_200", …), when it has one. */
+  get responseCode(): unknown {
+    return isJsonObject(this.body) ? this.body.response_code : undefined;
+  }
+
+  /** The body's `content`, when it has one. */
+  get content(): unknown {
+    return isJsonObject(this.body) ? this.body.content : undefined;
+  }
+
+  /** The body's own `message`, when it is a text that says something. */
+  get serverMessage(): string | undefined {
+    const message = isJsonObject(this.body) ? this.body.message : undefined;
+    return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  }
+
+  /** What a failed request tells the worker: the server's message, else the status text. */
+  get failureText(): string | undefined {
+    return this.serverMessage ?? this.statusText;
+  }
 }
 
 /** One file part of a multipart request, sent under the form field `key`. */
@@ -222,7 +259,7 @@ export class ApiClient {
     try {
       return await run();
     } catch {
-      return new ApiResponse(1, this.noInternetMessage, undefined);
+      return new ApiResponse(TRANSPORT_FAILURE_STATUS, this.noInternetMessage, undefined);
     }
   }
 }

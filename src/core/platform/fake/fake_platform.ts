@@ -3,6 +3,7 @@ import type {
   AppDirectories,
   ConnectionType,
   Connectivity,
+  DateTimePicker,
   Downloader,
   DownloadTask,
   FilePicker,
@@ -12,6 +13,7 @@ import type {
   LocalNotificationRequest,
   LocalNotifications,
   LocationPermission,
+  PickedTime,
   LocationService,
   Opener,
   PickedFile,
@@ -170,6 +172,39 @@ export class FakeFilePicker implements FilePicker {
   }
 }
 
+/** A day queued for the fake date picker: a date, or "yyyy-MM-dd" (read in local time). */
+export type QueuedDate = Date | string | null;
+
+/** Pickers that hand out the dates and times a test (or the web page) queues; an empty queue is a cancel. */
+export class FakeDateTimePicker implements DateTimePicker {
+  dates: QueuedDate[] = [];
+  times: (PickedTime | null)[] = [];
+  /** What each pick was opened with, in order. */
+  requests: ({ kind: 'date'; initial: Date; minimum?: Date; maximum?: Date } | { kind: 'time'; initial: PickedTime; is24Hour: boolean })[] = [];
+
+  queueDate(date: QueuedDate): void {
+    this.dates.push(date);
+  }
+
+  queueTime(time: PickedTime | null): void {
+    this.times.push(time);
+  }
+
+  async pickDate(options: { initial: Date; minimum?: Date; maximum?: Date }) {
+    this.requests.push({ kind: 'date', ...options });
+    const next = this.dates.shift() ?? null;
+    if (next === null) return null;
+    if (next instanceof Date) return next;
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(next);
+    return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+  }
+
+  async pickTime(options: { initial: PickedTime; is24Hour?: boolean }) {
+    this.requests.push({ kind: 'time', initial: options.initial, is24Hour: options.is24Hour ?? true });
+    return this.times.shift() ?? null;
+  }
+}
+
 export class FakeLocation implements LocationService {
   enabled = true;
   permission: LocationPermission = 'whileInUse';
@@ -237,6 +272,7 @@ export interface FakePlatform extends PlatformServices {
   connectivity: FakeConnectivity;
   imagePicker: FakeImagePicker;
   filePicker: FakeFilePicker;
+  dateTimePicker: FakeDateTimePicker;
   location: FakeLocation;
   directories: FakeDirectories;
   opener: FakeOpener;
@@ -260,6 +296,7 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
     connectivity: new FakeConnectivity(),
     imagePicker: new FakeImagePicker(),
     filePicker: new FakeFilePicker(),
+    dateTimePicker: new FakeDateTimePicker(),
     location: new FakeLocation(),
     directories: new FakeDirectories(),
     opener: new FakeOpener(),

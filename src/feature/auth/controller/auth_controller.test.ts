@@ -1,4 +1,5 @@
-import { endSession, installSession, servicemanInfo, settle, snackbar, stackNames, type SessionHandler } from '../../../../test/session_support';
+import { type FakeHandler, settle } from '../../../../test/fake_backend';
+import { endSession, installSession, servicemanInfo, snackbar, stackNames } from '../../../../test/session_support';
 import { navigation } from '../../../core/navigation/navigation';
 import { StorageKeys } from '../../../utils/storage_keys';
 import { AuthController } from './auth_controller';
@@ -9,11 +10,11 @@ const LOGIN = '/api/v1/serviceman/auth/login';
 const INFO = '/api/v1/serviceman/info';
 const FCM = '/api/v1/serviceman/update/fcm-token';
 
-const infoWith = (content: Record<string, unknown>): SessionHandler => (r) =>
+const infoWith = (content: Record<string, unknown>): FakeHandler => (r) =>
   r.path === INFO ? { body: { response_code: 'default_200', content: { ...servicemanInfo, ...content } } } : undefined;
 
 /** A signed-out run on the sign-in page, as after the splash. */
-function signedOut(handler?: SessionHandler, token: string | null = null) {
+function signedOut(handler?: FakeHandler, token: string | null = null) {
   const session = installSession({ handler, token });
   navigation.offAllNamed('/sign-in?page=LogIn');
   return session;
@@ -100,7 +101,7 @@ describe('sign-in', () => {
     expect(new AuthController(auth().authRepo).rememberMe).toBe(false);
   });
 
-  const failures: [string, SessionHandler, string | null][] = [
+  const failures: [string, FakeHandler, string | null][] = [
     ['a wrong password (message, first letter only in upper case)', () => ({ status: 401, body: { response_code: 'auth_login_401', message: 'INVALID Phone Or Password', content: null, errors: [] } }), 'Invalid phone or password'],
     ['a validation error body without a message', () => ({ status: 403, body: { errors: [{ code: 'phone', message: 'The phone field is required.' }] } }), 'The phone field is required.'],
     ['a 200 with another response code', () => ({ body: { response_code: 'auth_login_403', message: 'Account is inactive', content: null } }), 'Account is inactive'],
@@ -126,7 +127,7 @@ describe('sign-in', () => {
 });
 
 describe('push registration after sign-in', () => {
-  it.each<[string, (fake: ReturnType<typeof signedOut>['fake']) => void, SessionHandler | undefined, unknown, string[]]>([
+  it.each<[string, (fake: ReturnType<typeof signedOut>['fake']) => void, FakeHandler | undefined, unknown, string[]]>([
     ['permission denied: no token', (f) => (f.push.permissionGranted = false), undefined, null, ['provider-serviceman', 'provider-serviceman-zone-9']],
     ['the token cannot be taken: "@"', (f) => (f.push.token = new Error('SERVICE_NOT_AVAILABLE')), undefined, '@', ['provider-serviceman', 'provider-serviceman-zone-9']],
     ['no provider zone: no topics', () => {}, infoWith({ provider: { id: 'prov-1' } }), 'fake-fcm-token', []],

@@ -5,29 +5,15 @@ import { Controller } from '../../../core/registry/controller';
 import { registry } from '../../../core/registry/registry';
 import { tr } from '../../../core/translation/messages';
 import { ResponseModel } from '../../../data/model/response/response_model';
+import { ApiChecker } from '../../../data/provider/checker_api';
 import type { ApiResponse } from '../../../data/provider/client_api';
 import { isJsonObject } from '../../../utils/json_read';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import type { AuthRepo } from '../repository/auth_repo';
 
-/** The answer's own `message` when it is a text that says something. */
-function bodyMessage(response: ApiResponse): string | undefined {
-  const message = isJsonObject(response.body) ? response.body.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-}
-
-function responseCode(response: ApiResponse): unknown {
-  return isJsonObject(response.body) ? response.body.response_code : undefined;
-}
-
 /** "USER not FOUND" → "User not found". */
 export function sentenceCase(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
-
-/** What a failed request tells the worker: the server's message, else the status text. */
-function failureMessage(response: ApiResponse): string | undefined {
-  return bodyMessage(response) ?? response.statusText;
 }
 
 /**
@@ -60,9 +46,9 @@ export class AuthController extends Controller {
     this.isLoading = true;
     this.update();
     const response = await this.authRepo.login(phone, password);
-    const content = isJsonObject(response.body) ? response.body.content : undefined;
+    const content = response.content;
     const token = isJsonObject(content) ? content.token : undefined;
-    const succeeded = response.statusCode === 200 && responseCode(response) === 'auth_login_200' && typeof token === 'string' && token !== '';
+    const succeeded = response.isSuccess && response.responseCode === 'auth_login_200' && typeof token === 'string' && token !== '';
     if (succeeded) {
       if (this.rememberMe) void this.authRepo.saveUserNumberAndPassword(phone, password, countryCode);
       else void this.authRepo.clearUserNumberAndPassword();
@@ -73,7 +59,7 @@ export class AuthController extends Controller {
       this.isLoading = false;
     } else {
       this.isLoading = false;
-      const message = failureMessage(response);
+      const message = response.failureText;
       showCustomSnackBar(message ? sentenceCase(message) : message);
     }
     this.update();
@@ -114,8 +100,8 @@ export class AuthController extends Controller {
     const response = await send();
     this.isLoading = false;
     this.update();
-    if (response.statusCode === 200 && responseCode(response) === 'default_200') return new ResponseModel(true, successMessage);
-    return new ResponseModel(false, failureMessage(response) ?? '');
+    if (response.isSuccess && response.responseCode === 'default_200') return new ResponseModel(true, successMessage);
+    return new ResponseModel(false, response.failureText ?? '');
   }
 
   /** Sets the new password; on success the sign-in page replaces the reset screen. */
@@ -123,14 +109,14 @@ export class AuthController extends Controller {
     this.isLoading = true;
     this.update();
     const response = await this.authRepo.resetPassword(identity, identityType, code, password, confirmPassword);
-    if (response.statusCode === 200 && responseCode(response) === 'default_password_reset_200') {
+    if (response.isSuccess && response.responseCode === 'default_password_reset_200') {
       navigation.offNamed(RouteHelper.signIn);
       showCustomSnackBar(tr('password_changed_successfully'), { isError: false });
     } else if (response.statusCode === 200) {
       // A 200 that is not the reset's own code carries its reason in the body.
-      showCustomSnackBar(bodyMessage(response) ?? response.statusText);
+      showCustomSnackBar(response.failureText);
     } else {
-      showCustomSnackBar(response.statusText || bodyMessage(response));
+      showCustomSnackBar(response.statusText || response.serverMessage);
     }
     this.isLoading = false;
     this.update();
@@ -157,4 +143,15 @@ export class AuthController extends Controller {
   isLoggedIn(): boolean {
     return this.authRepo.isLoggedIn();
   }
+}
+
+/**
+ * A 401 from any load ends the session here; loads that fail together each
+ * bring their 401, so it ends once. Start-up connects this.
+ */
+export function connectSessionEnd(): void {
+  ApiChecker.onSessionEnded(() => {
+    const auth = registry.maybeFind(AuthController);
+    if (auth?.isLoggedIn()) auth.clearSharedData();
+  });
 }

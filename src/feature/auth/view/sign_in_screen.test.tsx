@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, setUpEntry } from '../../../../test/entry_support';
-import { gate } from '../../../../test/scripted_backend';
-import { endSession, settle, snackbar, stackNames } from '../../../../test/session_support';
+import { gate, settle } from '../../../../test/fake_backend';
+import { endSession, snackbar, stackNames } from '../../../../test/session_support';
 import { currentFakePlatform } from '../../../../test/fake_app';
 import { StorageKeys } from '../../../utils/storage_keys';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -14,7 +14,7 @@ import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
 import { ubuntuMedium } from '../../../utils/styles';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { useConfig } from '../../splash/controller/app_config';
 import { AuthController } from '../controller/auth_controller';
 import { dialCodeOf } from '../widget/country_codes';
 import { CustomTextField } from '../widget/custom_text_field';
@@ -35,12 +35,12 @@ function openingDialCode(auth: AuthController, configCountry: string | undefined
 /** Phone number with its dial code, password, remember-me and the way to a password reset. */
 export function SignInScreen() {
   const auth = useController(AuthController);
-  const splash = useController(SplashController);
+  const config = useConfig();
   const theme = useAppTheme();
   const direction = useDirection();
 
   const [dialCode, setDialCode] = useState(() => {
-    const content = splash.configModel.content;
+    const content = config;
     return openingDialCode(auth, content?.country_code, !!content);
   });
   const [phoneController] = useState(() => new TextEditingController(rememberedNationalNumber(auth.getUserNumber(), auth.getUserCountryCode())));
@@ -79,7 +79,7 @@ export function SignInScreen() {
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
-          <Image source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityLabel={tr('app_logo')} />
+          <AssetImage source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityLabel={tr('app_logo')} />
           <View style={styles.gapLarge} />
           <CustomTextField
             hintText={tr('phone_hint')}

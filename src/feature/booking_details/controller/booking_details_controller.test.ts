@@ -1,6 +1,6 @@
-import { BookingBackend, detailAnswer, fixtureBookingId, installBookingDetails, type Answer, type SeenBookingRequest } from '../../../../test/booking_details_support';
+import { detailAnswer, fixtureBookingId, installBookingDetails } from '../../../../test/booking_details_support';
 import { currentFakePlatform } from '../../../../test/fake_app';
-import { settle } from '../../../../test/scripted_backend';
+import { FakeBackend, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { navigation } from '../../../core/navigation/navigation';
 import type { PickedFile } from '../../../core/platform/types';
 import { BookingDetailsType } from '../controller/booking_type';
@@ -8,11 +8,11 @@ import { BookingDetailsType } from '../controller/booking_type';
 const photo = (name: string): PickedFile => ({ uri: `file:///photos/${name}`, name });
 
 /** A back-end that answers the details of any booking from the fixture, and every update with `updates`. */
-function backendWith(updates: (r: SeenBookingRequest) => Answer | Promise<Answer> = () => ({ body: { message: 'Status updated' } }), booking: Record<string, unknown> = {}) {
-  return new BookingBackend((r) => (r.path.includes('detail') ? detailAnswer(booking) : updates(r)));
+function backendWith(updates: (r: SeenRequest) => FakeAnswer | Promise<FakeAnswer> = () => ({ body: { message: 'Status updated' } }), booking: Record<string, unknown> = {}) {
+  return new FakeBackend((r) => (r.path.includes('detail') ? detailAnswer(booking) : updates(r)));
 }
 
-async function loaded(backend: BookingBackend, config: Record<string, unknown> = {}, type: string = BookingDetailsType.general) {
+async function loaded(backend: FakeBackend, config: Record<string, unknown> = {}, type: string = BookingDetailsType.general) {
   const controller = installBookingDetails(backend, config);
   await controller.getBookingDetailsData(fixtureBookingId, type);
   return controller;
@@ -24,7 +24,7 @@ describe('loading a booking', () => {
     const controller = installBookingDetails(backend);
     await controller.getBookingDetailsData('7/../x?y', BookingDetailsType.general);
     await controller.getBookingDetailsData('42', BookingDetailsType.custom);
-    expect(backend.paths()).toEqual([
+    expect(backend.calls()).toEqual([
       'GET /api/v1/serviceman/booking/detail/7%2F..%2Fx%3Fy',
       'GET /api/v1/serviceman/booking/custom-booking-details/42',
     ]);
@@ -47,7 +47,7 @@ describe('loading a booking', () => {
     [undefined, 1, ['ongoing', 'completed', 'canceled']],
     [1, undefined, ['ongoing', 'completed']],
   ])('configuration %p and booking flag %p offer %p', async (config, bookingFlag, statuses) => {
-    const backend = new BookingBackend(() => detailAnswer({}, { provider_serviceman_can_cancel_booking: bookingFlag ?? null }));
+    const backend = new FakeBackend(() => detailAnswer({}, { provider_serviceman_can_cancel_booking: bookingFlag ?? null }));
     const controller = await loaded(backend, { serviceman_can_cancel_booking: config ?? null });
     expect(controller.bookingStatusList).toEqual(statuses);
   });
@@ -55,7 +55,7 @@ describe('loading a booking', () => {
   it('clears the booking while a load runs, and only the latest load fills it', async () => {
     let release!: () => void;
     const first = new Promise<void>((resolve) => (release = resolve));
-    const backend = new BookingBackend(async (r) => {
+    const backend = new FakeBackend(async (r) => {
       if (r.path.endsWith('/old')) {
         await first;
         return detailAnswer({ readable_id: 1 });
@@ -73,9 +73,9 @@ describe('loading a booking', () => {
 
   it.each([
     [401, 'Unauthorized'],
-    [500, 'Bad Request'],
+    [500, 'Internal Server Error'],
   ])('a failed load (%p) says why in red and keeps the session', async (status, text) => {
-    const backend = new BookingBackend(() => ({ status, body: { response_code: 'x' } }));
+    const backend = new FakeBackend(() => ({ status, body: { response_code: 'x' } }));
     navigation.setRoutes([{ name: '/booking-details', page: () => null as never }]);
     void navigation.toNamed('/booking-details?booking_id=1');
     const controller = installBookingDetails(backend);
@@ -105,9 +105,9 @@ describe('changing the status', () => {
     controller.setSelectedBookingStatus('canceled');
     await controller.changeBookingStatus('b 1', 'accepted', BookingDetailsType.custom);
     const post = backend.requests.find((r) => r.method === 'POST')!;
-    expect(post.rawPathAndQuery).toBe('/api/v1/serviceman/booking/custom-status-update/b%201');
+    expect(post.url).toBe('/api/v1/serviceman/booking/custom-status-update/b%201');
     expect(post.fields).toEqual({ booking_status: 'canceled', _method: 'put', booking_otp: '' });
-    expect(post.fileParts).toEqual([]);
+    expect(post.files?.map(({ name, uri }) => ({ name, uri }))).toEqual([]);
   });
 
   it('sends the picked photos in pick order and the typed code, then reloads and says so in green', async () => {
@@ -122,9 +122,9 @@ describe('changing the status', () => {
     await settle();
 
     const post = backend.requests.find((r) => r.method === 'POST')!;
-    expect(post.rawPathAndQuery).toBe(`/api/v1/serviceman/booking/status-update/${fixtureBookingId}`);
+    expect(post.url).toBe(`/api/v1/serviceman/booking/status-update/${fixtureBookingId}`);
     expect(post.fields).toEqual({ booking_status: 'completed', _method: 'put', booking_otp: '123456' });
-    expect(post.fileParts).toEqual(['1.jpg', '2.jpg', '3.jpg'].map((n) => ({ name: 'evidence_photos[]', uri: `file:///photos/${n}` })));
+    expect(post.files?.map(({ name, uri }) => ({ name, uri }))).toEqual(['1.jpg', '2.jpg', '3.jpg'].map((n) => ({ name: 'evidence_photos[]', uri: `file:///photos/${n}` })));
     expect(backend.requests.filter((r) => r.path.includes('/detail/'))).toHaveLength(2);
     expect(navigation.snackbar).toMatchObject({ message: 'Status updated', isError: false });
     // The evidence outlives the change.
@@ -144,10 +144,10 @@ describe('changing the status', () => {
 
   it.each([
     ['the server message', { status: 400, body: { message: 'The OTP does not match.' } }, 'The OTP does not match.'],
-    ['the status text without one', { status: 500, body: 'oops' }, 'Bad Request'],
+    ['the status text without one', { status: 500, body: 'oops' }, 'Internal Server Error'],
     ['the no-connection text', { transportFailure: true }, 'connection_to_api_server_failed'],
   ])('a refused change shows %s in red and keeps the selection', async (_name, answer, message) => {
-    const backend = backendWith(() => answer as Answer);
+    const backend = backendWith(() => answer as FakeAnswer);
     const controller = await loaded(backend);
     controller.setSelectedBookingStatus('completed');
     await controller.changeBookingStatus(fixtureBookingId, 'ongoing', BookingDetailsType.general);
@@ -158,9 +158,9 @@ describe('changing the status', () => {
 });
 
 describe('the code sheet closes only itself', () => {
-  async function openSheetAndSubmit(answer: Answer, closeSheetFirst: boolean) {
-    let respond!: (a: Answer) => void;
-    const backend = backendWith(() => new Promise<Answer>((resolve) => (respond = resolve)));
+  async function openSheetAndSubmit(answer: FakeAnswer, closeSheetFirst: boolean) {
+    let respond!: (a: FakeAnswer) => void;
+    const backend = backendWith(() => new Promise<FakeAnswer>((resolve) => (respond = resolve)));
     const controller = await loaded(backend);
     navigation.setRoutes([{ name: '/', page: () => null as never }, { name: '/booking-details', page: () => null as never }]);
     navigation.offAllNamed('/');
@@ -206,16 +206,16 @@ describe('the cash confirmation', () => {
     await controller.confirmPaymentAndComplete(fixtureBookingId, BookingDetailsType.general);
     expect(order).toEqual(['payment-status-update', 'status-update']);
     const payment = backend.requests.find((r) => r.path.includes('payment'))!;
-    expect(payment.rawPathAndQuery).toBe(`/api/v1/serviceman/booking/payment-status-update/${fixtureBookingId}`);
-    expect(payment.json).toEqual({ payment_status: 'paid', _method: 'put' });
+    expect(payment.url).toBe(`/api/v1/serviceman/booking/payment-status-update/${fixtureBookingId}`);
+    expect(payment.body).toEqual({ payment_status: 'paid', _method: 'put' });
     expect(backend.requests.find((r) => r.path.split('/')[5] === 'status-update')?.fields?.booking_status).toBe('completed');
   });
 
   it.each([
     ['its message', { status: 400, body: { message: 'The payment could not be recorded.' } }, 'The payment could not be recorded.'],
-    ['the status text without a message', { status: 500, body: null }, 'Bad Request'],
+    ['the status text without a message', { status: 500, body: null }, 'Internal Server Error'],
   ])('a failed payment shows %s and changes nothing else', async (_name, answer, message) => {
-    const backend = backendWith((r) => (r.path.includes('payment') ? (answer as Answer) : { body: { message: 'Status updated' } }));
+    const backend = backendWith((r) => (r.path.includes('payment') ? (answer as FakeAnswer) : { body: { message: 'Status updated' } }));
     const controller = await loaded(backend);
     controller.setSelectedBookingStatus('completed');
     await controller.confirmPaymentAndComplete(fixtureBookingId, BookingDetailsType.general);
@@ -233,7 +233,7 @@ describe('the completion code request', () => {
     expect(controller.otpRequestLoading).toBe(true);
     expect(await request).toBe(true);
     expect(controller.otpRequestLoading).toBe(false);
-    expect(backend.paths().pop()).toBe('GET /api/v1/serviceman/booking/opt/notification-send?booking_id=id%26x%3D1');
+    expect(backend.calls().pop()).toBe('GET /api/v1/serviceman/booking/opt/notification-send?booking_id=id%26x%3D1');
   });
 
   it('without updating, the flag stays down; a failure goes the standard way', async () => {

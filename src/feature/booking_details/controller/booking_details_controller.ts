@@ -6,8 +6,6 @@ import type { PickedFile } from '../../../core/platform/types';
 import { Controller } from '../../../core/registry/controller';
 import { tr } from '../../../core/translation/messages';
 import { ApiChecker } from '../../../data/provider/checker_api';
-import type { ApiResponse } from '../../../data/provider/client_api';
-import { isJsonObject } from '../../../utils/json_read';
 import { BookingDetailsContent, BookingDetailsModel } from '../model/booking_details_model';
 import { BookingStatus } from '../model/booking_status';
 import type { InvoiceItem } from '../model/invoice';
@@ -15,7 +13,7 @@ import { evidencePhotoParts, type BookingDetailsRepo } from '../repository/booki
 import { isCustomBooking } from './booking_type';
 import { AnimatedScrollPosition } from './animated_scroll_position';
 import { computeBookingAmounts } from './booking_amounts';
-import { bookingConfig } from './booking_config';
+import { config } from '../../splash/controller/app_config';
 import { buildInvoiceItems } from './invoice_rows';
 
 /** The visible tab of the details screen. */
@@ -37,11 +35,6 @@ export interface LoadOptions {
 }
 
 /** The server's message of an answer, when its body has one. */
-function serverMessage(response: ApiResponse): string | undefined {
-  const body = response.body;
-  return isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
-}
-
 /**
  * The one booking the details screen shows, and everything the worker does to
  * it from there: its amounts and invoice rows, the status change with its
@@ -106,7 +99,7 @@ export class BookingDetailsController extends Controller {
     this.providerServicemanCanCancelBooking = content?.provider_serviceman_can_cancel_booking ?? 0;
     this.providerServicemanCanEditBooking = content?.provider_serviceman_can_edit_booking ?? 0;
 
-    const configAllowsCancel = bookingConfig()?.serviceman_can_cancel_booking !== 0;
+    const configAllowsCancel = config()?.serviceman_can_cancel_booking !== 0;
     this.bookingStatusList = allBookingStatusChoices.filter(
       (status) => status !== BookingStatus.canceled || (configAllowsCancel && this.providerServicemanCanCancelBooking !== 0),
     );
@@ -141,9 +134,9 @@ export class BookingDetailsController extends Controller {
         succeeded = true;
         void this.getBookingDetailsData(bookingId, bookingType, { loadingFalse: true });
         if (sheetId !== undefined && navigation.isOverlayOpen(sheetId)) navigation.closeOverlay(sheetId);
-        showCustomSnackBar(serverMessage(response), { isError: false });
+        showCustomSnackBar(response.serverMessage, { isError: false });
       } else {
-        showCustomSnackBar(serverMessage(response) ?? response.statusText);
+        showCustomSnackBar(response.failureText);
       }
     }
 
@@ -157,7 +150,7 @@ export class BookingDetailsController extends Controller {
     const response = await this.bookingDetailsRepo.changePaymentStatus(bookingId);
     const paid = response.statusCode === 200;
     if (paid) showCustomSnackBar(tr('successfully_paid'), { isError: false });
-    else showCustomSnackBar(serverMessage(response) ?? response.statusText);
+    else showCustomSnackBar(response.failureText);
     this.update();
     return paid;
   }

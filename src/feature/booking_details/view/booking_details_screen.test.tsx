@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BookingBackend, detailAnswer, fixtureBookingId, installBookingDetails, type Answer, type SeenBookingRequest } from '../../../../test/booking_details_support';
+import { detailAnswer, fixtureBookingId, installBookingDetails } from '../../../../test/booking_details_support';
 import configFixture from '../../../../test/fixtures/config.json';
 import { currentFakePlatform } from '../../../../test/fake_app';
-import { settle } from '../../../../test/scripted_backend';
+import { FakeBackend, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { LocalizationController } from '../../../controller/localization_controller';
 import { ThemeController } from '../../../controller/theme_controller';
 import { PriceConverter } from '../../../core/helper/price_converter';
@@ -37,7 +37,7 @@ afterEach(() => {
 // The snackbar's message without its slide animation.
 const snackbar = (entry: { message: string }) => <Text testID="custom-snackbar">{entry.message}</Text>;
 
-type Handler = (r: SeenBookingRequest) => Answer;
+type Handler = (r: SeenRequest) => FakeAnswer;
 
 const ok: Handler = (r) => ({ body: { message: r.path.includes('payment') ? 'Paid' : 'Status updated' } });
 
@@ -48,7 +48,7 @@ async function openBooking({
   bookingType = BookingDetailsType.general,
   fromPage = 'others',
 }: { booking?: Record<string, unknown>; config?: Record<string, unknown>; updates?: Handler; bookingType?: string; fromPage?: string } = {}) {
-  const backend = new BookingBackend((r) => (r.path.includes('detail') ? detailAnswer(booking) : updates(r)));
+  const backend = new FakeBackend((r) => (r.path.includes('detail') ? detailAnswer(booking) : updates(r)));
   installBookingDetails(backend, config);
   navigation.setRoutes([
     { name: '/', page: () => <></> },
@@ -63,7 +63,7 @@ async function openBooking({
   return { backend, controller: registry.find(BookingDetailsController) };
 }
 
-const posts = (backend: BookingBackend) => backend.requests.filter((r) => r.method === 'POST').map((r) => r.path.split('/')[5]);
+const posts = (backend: FakeBackend) => backend.requests.filter((r) => r.method === 'POST').map((r) => r.path.split('/')[5]);
 
 async function press(testID: string) {
   await act(async () => {
@@ -80,7 +80,7 @@ async function pickStatus(status: string) {
 describe('the booking tab', () => {
   it('loads the booking of the route and shows its heading, information and amounts', async () => {
     const { backend } = await openBooking();
-    expect(backend.paths()).toEqual([`GET /api/v1/serviceman/booking/detail/${fixtureBookingId}`]);
+    expect(backend.calls()).toEqual([`GET /api/v1/serviceman/booking/detail/${fixtureBookingId}`]);
     expect(screen.getByText('booking # 100245')).toBeTruthy();
     expect(screen.getByText('view_on_map')).toBeTruthy();
 
@@ -120,7 +120,7 @@ describe('the booking tab', () => {
 
   it('a failed load says why and offers to try again', async () => {
     let fail = true;
-    const backend = new BookingBackend((r) => (fail ? { status: 500, body: null } : detailAnswer()));
+    const backend = new FakeBackend((r) => (fail ? { status: 500, body: null } : detailAnswer()));
     installBookingDetails(backend);
     navigation.setRoutes([{ name: '/', page: () => <></> }, { name: '/booking-details', page: () => <BookingDetails /> }]);
     navigation.offAllNamed('/');
@@ -157,7 +157,7 @@ describe('tabs and leaving', () => {
   it('a custom booking has no tabs and asks the custom details', async () => {
     const { backend } = await openBooking({ bookingType: BookingDetailsType.custom });
     expect(screen.queryByTestId('booking-tab-1')).toBeNull();
-    expect(backend.paths()[0]).toBe(`GET /api/v1/serviceman/booking/custom-booking-details/${fixtureBookingId}`);
+    expect(backend.calls()[0]).toBe(`GET /api/v1/serviceman/booking/custom-booking-details/${fixtureBookingId}`);
   });
 
   it.each([
@@ -240,7 +240,7 @@ describe('completing a booking', () => {
     await press('status-change');
     const post = backend.requests.find((r) => r.method === 'POST')!;
     expect(post.fields?.booking_status).toBe('completed');
-    expect(post.fileParts).toEqual([{ name: 'evidence_photos[]', uri: 'file:///p/1.jpg' }]);
+    expect(post.files?.map(({ name, uri }) => ({ name, uri }))).toEqual([{ name: 'evidence_photos[]', uri: 'file:///p/1.jpg' }]);
   });
 
   it('the strip offers no camera tile once five photos are picked', async () => {
@@ -258,7 +258,7 @@ describe('completing a booking', () => {
     await pickStatus('completed');
     expect(screen.queryByTestId('status-dropdown')).toBeNull();
     await press('request-otp');
-    expect(backend.paths()).toContain(`GET /api/v1/serviceman/booking/opt/notification-send?booking_id=${fixtureBookingId}`);
+    expect(backend.calls()).toContain(`GET /api/v1/serviceman/booking/opt/notification-send?booking_id=${fixtureBookingId}`);
     expect(screen.getByTestId('verify-delivery-sheet')).toBeTruthy();
 
     await act(async () => fireEvent.changeText(screen.getByTestId('otp-input'), '12345'));

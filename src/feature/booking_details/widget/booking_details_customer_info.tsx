@@ -4,12 +4,12 @@ import { BookingDetailsController } from '../controller/booking_details_controll
 import { BottomCard } from './bottom_card';
 import { SectionTitle } from './booking_details_provider_info';
 import { pictureUrl } from '../../../utils/picture_url';
-import { useBookingConfig } from './use_booking_config';
+import { useConfig } from '../../splash/controller/app_config';
 
 /** The customer, reached through the booking's contact person where the customer record lacks a value. */
 export function BookingDetailsCustomerInfo() {
   const controller = useController(BookingDetailsController);
-  const config = useBookingConfig();
+  const config = useConfig();
   const booking = controller.bookingDetailsContent;
   const customer = booking?.customer;
   const address = booking?.service_address;

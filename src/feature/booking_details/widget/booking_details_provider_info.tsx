@@ -9,7 +9,7 @@ import { ubuntuBold } from '../../../utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { BottomCard } from './bottom_card';
 import { pictureUrl } from '../../../utils/picture_url';
-import { useBookingConfig } from './use_booking_config';
+import { useConfig } from '../../splash/controller/app_config';
 
 export function SectionTitle({ title }: { title: string }) {
   const theme = useAppTheme();
@@ -24,7 +24,7 @@ export function SectionTitle({ title }: { title: string }) {
 /** The provider company the booking belongs to. */
 export function BookingDetailsProviderInfo() {
   const controller = useController(BookingDetailsController);
-  const config = useBookingConfig();
+  const config = useConfig();
   const provider = controller.bookingDetailsContent?.provider;
   return (
     <>

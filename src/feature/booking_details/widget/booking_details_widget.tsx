@@ -23,7 +23,7 @@ import { BookingSummeryView } from './booking_summery_view';
 import { PhotoEvidenceStrip } from './photo_evidence_strip';
 import { StatusChangeDropdownButton } from './status_change_dropdown_button';
 import { pictureUrl } from '../../../utils/picture_url';
-import { useBookingConfig } from './use_booking_config';
+import { useConfig } from '../../splash/controller/app_config';
 import { openServiceAddressOnMap } from './view_on_map';
 
 function HeadingCard({ booking }: { booking: BookingDetailsContent }) {
@@ -66,7 +66,7 @@ function HeadingCard({ booking }: { booking: BookingDetailsContent }) {
 }
 
 function StoredEvidencePhotos({ booking, position }: { booking: BookingDetailsContent; position: ScrollPosition }) {
-  const config = useBookingConfig();
+  const config = useConfig();
   const direction = useDirection();
   const title = tr('completed_service_picture');
   return (
@@ -103,7 +103,7 @@ function StoredEvidencePhotos({ booking, position }: { booking: BookingDetailsCo
 /** The booking tab: heading, amounts, people and photos, with the status control at its foot. */
 export function BookingDetailsWidget({ bookingType, onRetry }: { bookingType: string; onRetry?: () => void }) {
   const controller = useController(BookingDetailsController);
-  const config = useBookingConfig();
+  const config = useConfig();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const scrollRef = useRef<ScrollView>(null);

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { tr } from '../../../core/translation/messages';
@@ -14,7 +14,7 @@ export function BookingItem({ img, title, subTitle }: { img: ImageSourcePropType
   const direction = useDirection();
   return (
     <View style={[styles.row, { flexDirection: direction.row }]}>
-      <Image source={img} style={styles.icon} contentFit="contain" />
+      <AssetImage source={img} style={styles.icon} contentFit="contain" />
       <View style={styles.gap} />
       <Text numberOfLines={2} style={[ubuntuRegular, styles.text, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
         {tr(title)}

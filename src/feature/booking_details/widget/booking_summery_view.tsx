@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +17,7 @@ import type { BookingDetailsContent } from '../model/booking_details_model';
 import { isCustomBooking } from '../controller/booking_type';
 import { PriceText } from './price_text';
 import { ServiceInfoItem } from './service_info_item';
-import { useBookingConfig } from './use_booking_config';
+import { useConfig } from '../../splash/controller/app_config';
 
 function money(amount: number): string {
   return PriceConverter.convertPrice(amount, { isShowLongPrice: true });
@@ -54,7 +54,7 @@ function WalletRow({ text, amount }: { text: string; amount: number }) {
   return (
     <View style={[styles.amountRow, { flexDirection: direction.row }]}>
       <View style={[styles.walletStart, { flexDirection: direction.row }]}>
-        <Image source={Images.walletSmall} style={styles.wallet} contentFit="contain" />
+        <AssetImage source={Images.walletSmall} style={styles.wallet} contentFit="contain" />
         <Text style={[ubuntuRegular, styles.label, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>{text}</Text>
       </View>
       <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge, writingDirection: 'ltr' }]}>{money(amount)}</Text>
@@ -127,7 +127,7 @@ function CustomServiceRow({ booking, amounts }: { booking: BookingDetailsContent
 /** The services of the booking with their costs, the discounts and tax, and what is paid and due. */
 export function BookingSummeryView({ bookingDetailsContent, bookingType }: { bookingDetailsContent: BookingDetailsContent; bookingType: string }) {
   const controller = useController(BookingDetailsController);
-  const config = useBookingConfig();
+  const config = useConfig();
   const theme = useAppTheme();
   const direction = useDirection();
   const booking = bookingDetailsContent;

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '../../../components/app_icons';
@@ -43,7 +43,7 @@ export function PaymentReceiveDialog({ bookingId, amount, bookingType }: { booki
       >
         <CloseIcon size={22} color={theme.hintColor} />
       </Pressable>
-      <Image source={Images.money} style={styles.money} contentFit="contain" />
+      <AssetImage source={Images.money} style={styles.money} contentFit="contain" />
       <Text style={[ubuntuBold, styles.centre, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}>{tr('collected_money_from_customer')}</Text>
       <Text style={[ubuntuRegular, styles.centre, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, marginVertical: 10 }]}>
         {`${tr('order_amount')} : `}

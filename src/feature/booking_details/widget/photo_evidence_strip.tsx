@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation/navigation';
@@ -24,7 +24,7 @@ export function PhotoEvidenceStrip() {
       <SectionTitle title={tr('completed_service_picture')} />
       <ScrollView horizontal style={styles.strip} contentContainerStyle={[styles.content, { flexDirection: direction.row }]}>
         {photos.map((photo, i) => (
-          <Image key={`${photo.uri}-${i}`} testID={`picked-photo-${i}`} source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" />
+          <AssetImage key={`${photo.uri}-${i}`} testID={`picked-photo-${i}`} source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" />
         ))}
         {canPickMorePhotos(photos.length) ? (
           <Pressable

@@ -17,13 +17,13 @@ import { BookingStatus } from '../model/booking_status';
 import { isCustomBooking } from '../controller/booking_type';
 import { DialogImage } from './dialog_image';
 import { PaymentReceiveDialog } from './payment_receive_dialog';
-import { useBookingConfig } from './use_booking_config';
+import { useConfig } from '../../splash/controller/app_config';
 import { VerifyDeliverySheet } from './verify_delivery_sheet';
 
 /** The control at the foot of an open booking that moves it to its next status. */
 export function StatusChangeDropdownButton({ bookingId, bookingType }: { bookingId: string; bookingType: string }) {
   const controller = useController(BookingDetailsController);
-  const config = useBookingConfig();
+  const config = useConfig();
   const theme = useAppTheme();
   const direction = useDirection();
   const [open, setOpen] = useState(false);

@@ -2,7 +2,7 @@ import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/registry';
 import { ApiClient } from '../../../data/provider/client_api';
 import { currentFakePlatform } from '../../../../test/fake_app';
-import { gate, ScriptedBackend, settle, type ScriptedAnswer, type SeenRequest } from '../../../../test/scripted_backend';
+import { gate, FakeBackend, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { BookingType } from '../../booking_list/model/booking_type';
 import { BookingHistoryRepo } from '../repository/booking_history_repository';
 import { BookingHistoryController } from './history_screen_controller';
@@ -12,7 +12,7 @@ function asked(request: SeenRequest): { status: string; offset: number } {
   return { status: String(source.booking_status), offset: Number(source.offset) };
 }
 
-function page(status: string, number: number, lastPage: number): ScriptedAnswer {
+function page(status: string, number: number, lastPage: number): FakeAnswer {
   const rows = number <= lastPage ? 10 : 0;
   return {
     body: {
@@ -24,8 +24,8 @@ function page(status: string, number: number, lastPage: number): ScriptedAnswer 
   };
 }
 
-function setUp(handler: (request: SeenRequest) => ScriptedAnswer | Promise<ScriptedAnswer>) {
-  const backend = new ScriptedBackend(handler).install();
+function setUp(handler: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>) {
+  const backend = new FakeBackend(handler).install();
   registry.lazyPut(ApiClient, () => new ApiClient('http://backend.test', currentFakePlatform().store, 'token'));
   registry.lazyPut(BookingHistoryController, () => new BookingHistoryController(new BookingHistoryRepo(registry.find(ApiClient))));
   return { backend, controller: registry.find(BookingHistoryController) };
@@ -61,7 +61,7 @@ describe('BookingHistoryController', () => {
   });
 
   it('pages with the selected filter up to one page past last_page; rows stay while a further page loads', async () => {
-    const held = gate<ScriptedAnswer>();
+    const held = gate<FakeAnswer>();
     const { backend, controller } = setUp((r) => (asked(r).offset === 2 ? held.promise : page(asked(r).status, asked(r).offset, 2)));
     controller.updateIndex(1);
     await controller.getBookingHistory('Completed', 1, BookingType.general);
@@ -85,7 +85,7 @@ describe('BookingHistoryController', () => {
   });
 
   it('drops the answer of a filter the worker has left, and asks again for a failed page', async () => {
-    const slowAll = gate<ScriptedAnswer>();
+    const slowAll = gate<FakeAnswer>();
     let failed = false;
     const { backend, controller } = setUp((r) => {
       const { status, offset } = asked(r);

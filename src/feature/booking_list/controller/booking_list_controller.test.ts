@@ -2,7 +2,7 @@ import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/registry';
 import { ApiClient } from '../../../data/provider/client_api';
 import { currentFakePlatform } from '../../../../test/fake_app';
-import { gate, ScriptedBackend, settle, type ScriptedAnswer, type SeenRequest } from '../../../../test/scripted_backend';
+import { gate, FakeBackend, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { BookingType } from '../model/booking_type';
 import { BookingListRepo } from '../repository/booking_list_repo';
 import { BooingListStatus, BookingListController } from './booking_list_controller';
@@ -11,7 +11,7 @@ const LIST = '/api/v1/serviceman/booking/list';
 const CUSTOM = '/api/v1/serviceman/booking/custom-booking-list';
 
 /** A page of list rows named after their status and page, so a test sees where each row came from. */
-function page(status: string, number: number, lastPage: number, rows = number <= lastPage ? 10 : 0): ScriptedAnswer {
+function page(status: string, number: number, lastPage: number, rows = number <= lastPage ? 10 : 0): FakeAnswer {
   return {
     body: {
       response_code: 'default_200',
@@ -35,8 +35,8 @@ function asked(request: SeenRequest): { status: string; offset: number; limit: n
   return { status: String(source.booking_status), offset: Number(source.offset), limit: Number(source.limit) };
 }
 
-function setUp(handler: (request: SeenRequest) => ScriptedAnswer | Promise<ScriptedAnswer>) {
-  const backend = new ScriptedBackend(handler).install();
+function setUp(handler: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>) {
+  const backend = new FakeBackend(handler).install();
   registry.lazyPut(ApiClient, () => new ApiClient('http://backend.test', currentFakePlatform().store, 'token'));
   registry.lazyPut(BookingListController, () => new BookingListController(new BookingListRepo(registry.find(ApiClient))));
   return { backend, controller: registry.find(BookingListController) };
@@ -97,7 +97,7 @@ describe('BookingListController', () => {
   });
 
   it('a chip tap empties the list at once and shows the placeholder until its first page is in', async () => {
-    const held = gate<ScriptedAnswer>();
+    const held = gate<FakeAnswer>();
     const { controller } = setUp((r) => (asked(r).status === 'ongoing' ? held.promise : page('accepted', 1, 1)));
     await controller.updateBookingStatusState(BooingListStatus.accepted, BookingType.general);
     const redraws = jest.fn();
@@ -115,8 +115,8 @@ describe('BookingListController', () => {
   });
 
   it('drops an answer that arrives after the worker switched chip or tab', async () => {
-    const first = gate<ScriptedAnswer>();
-    const further = gate<ScriptedAnswer>();
+    const first = gate<FakeAnswer>();
+    const further = gate<FakeAnswer>();
     const { controller } = setUp((r) => {
       const { status, offset } = asked(r);
       if (r.method === 'GET' && status === 'accepted' && offset === 1) return first.promise;
@@ -144,7 +144,7 @@ describe('BookingListController', () => {
 
   it('asks again for a page that failed, at the next scroll, and never twice at once', async () => {
     let failNext = true;
-    const held = gate<ScriptedAnswer>();
+    const held = gate<FakeAnswer>();
     const { backend, controller } = setUp(async (r) => {
       const { offset } = asked(r);
       if (offset === 2 && failNext) {

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { RefreshControl } from 'react-native';
 
 import { registerListControllers } from '../../../../test/booking_lists_support';
-import { ScriptedBackend, settle, type ScriptedAnswer, type SeenRequest } from '../../../../test/scripted_backend';
+import { FakeBackend, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { drawNavigator, registerScreenBasics, tap } from '../../../../test/screen_support';
 import { navigation } from '../../../core/navigation/navigation';
 import { BookingListBinding } from '../binding/booking_list_binding';
@@ -35,8 +35,8 @@ function status(request: SeenRequest): string {
   return String(((request.method === 'POST' ? request.body : request.query) as Record<string, unknown>).booking_status);
 }
 
-async function openScreen(handler: (request: SeenRequest) => ScriptedAnswer) {
-  const backend = new ScriptedBackend(handler).install();
+async function openScreen(handler: (request: SeenRequest) => FakeAnswer) {
+  const backend = new FakeBackend(handler).install();
   await drawNavigator(
     [
       { name: '/', page: () => <></> },

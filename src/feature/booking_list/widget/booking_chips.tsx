@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -44,7 +44,7 @@ export function BookingChip({ title, icon, isSelected, onPress, idleBackground }
       onPress={onPress}
       style={[styles.chip, { flexDirection: direction.row, backgroundColor: isSelected ? theme.primaryColor : idleBackground }]}
     >
-      <Image source={icon} style={styles.icon} tintColor={color} contentFit="contain" />
+      <AssetImage source={icon} style={styles.icon} tintColor={color} contentFit="contain" />
       <Text numberOfLines={1} style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color }]}>
         {title}
       </Text>

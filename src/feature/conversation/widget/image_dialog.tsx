@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage, CustomImage } from '../../../components/custom_image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -9,7 +9,6 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { Images } from '../../../utils/images';
 
-const FADE_MS = 300;
 /** Room the failed picture's placeholder leaves for the close button and the dialog's margins. */
 const PLACEHOLDER_HEIGHT_LESS = 130;
 
@@ -41,27 +40,19 @@ export function ImageDialog({ imageUrl }: { imageUrl: string }) {
           </Pressable>
         </View>
         {failed ? (
-          <Image
+          <AssetImage
             testID="image-dialog-placeholder"
             source={Images.placeholder}
             contentFit="contain"
             style={[styles.failed, { width, height: Math.max(0, height - PLACEHOLDER_HEIGHT_LESS) }]}
           />
         ) : (
-          <Image
+          <CustomImage
             testID="image-dialog-picture"
-            accessibilityIgnoresInvertColors
-            source={{ uri: imageUrl }}
-            cachePolicy="disk"
+            image={imageUrl}
             contentFit="contain"
-            placeholder={Images.placeholder}
-            placeholderContentFit="contain"
-            transition={FADE_MS}
-            onLoad={(e) => {
-              const { width: w, height: h } = e.source;
-              if (w > 0 && h > 0) setAspectRatio(w / h);
-            }}
-            onError={() => setFailed(true)}
+            onLoadSize={(w, h) => setAspectRatio(w / h)}
+            onFailed={() => setFailed(true)}
             style={[styles.picture, { aspectRatio }]}
           />
         )}

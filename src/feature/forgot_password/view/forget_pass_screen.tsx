@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,17 +16,17 @@ import { ubuntuRegular } from '../../../utils/styles';
 import { AuthController, sentenceCase } from '../../auth/controller/auth_controller';
 import { dialCodeOf } from '../../auth/widget/country_codes';
 import { CustomTextField } from '../../auth/widget/custom_text_field';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { useConfig } from '../../splash/controller/app_config';
 import { ResetPage } from '../widget/reset_page';
 import { ResetStepButton } from '../widget/reset_step_button';
 
 /** The password reset's first step: the phone number or e-mail address a code is sent to. */
 export function ForgetPassScreen() {
   const auth = useController(AuthController);
-  const splash = useController(SplashController);
+  const config = useConfig();
   const theme = useAppTheme();
   const [opening] = useState(() => {
-    const content = splash.configModel.content;
+    const content = config;
     return { method: content?.forget_password_verification_method ?? '', dialCode: dialCodeOf(content?.country_code) };
   });
   const method = opening.method;
@@ -53,7 +53,7 @@ export function ForgetPassScreen() {
 
   return (
     <ResetPage title={tr('forgot_password')} testID="forget-pass-screen">
-      <Image source={Images.forgetPassword} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
+      <AssetImage source={Images.forgetPassword} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
       <Text style={[ubuntuRegular, styles.explanation, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyLarge, 0.7) }]}>
         {explanation}

@@ -1,7 +1,8 @@
+import { type FakeHandler, settle } from '../../../../test/fake_backend';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, setUpEntry } from '../../../../test/entry_support';
-import { endSession, settle, snackbar, stackNames, type SessionHandler } from '../../../../test/session_support';
+import { endSession, snackbar, stackNames } from '../../../../test/session_support';
 import { RouteHelper } from '../../../core/helper/route_helper';
 import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/registry';
@@ -73,7 +74,7 @@ describe('the verification screen', () => {
     expect(phoneIdentity(identity, method)).toBe(used);
   });
 
-  function openVerification(handler?: SessionHandler, config: Record<string, unknown> = {}) {
+  function openVerification(handler?: FakeHandler, config: Record<string, unknown> = {}) {
     const session = setUpEntry({ config: { forget_password_verification_method: 'phone', ...config }, handler });
     registry.find(AuthController).updateVerificationCode('9999');
     renderRoute(RouteHelper.forgetPassword);

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -14,7 +14,7 @@ import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
 import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { AuthController } from '../../auth/controller/auth_controller';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { useConfig } from '../../splash/controller/app_config';
 import { PinCodeField } from '../widget/pin_code_field';
 import { ResetPage } from '../widget/reset_page';
 import { ResetStepButton } from '../widget/reset_step_button';
@@ -62,12 +62,12 @@ function useResendCountdown(startSeconds: number): { seconds: number; restart: (
 /** The password reset's second step: the code that was sent, with a resend after a countdown. */
 export function VerificationScreen({ identity: given, identityType }: { identity: string; identityType: string }) {
   const auth = useController(AuthController);
-  const splash = useController(SplashController);
+  const config = useConfig();
   const theme = useAppTheme();
   const direction = useDirection();
   const { height } = useWindowDimensions();
   const [opening] = useState(() => {
-    const content = splash.configModel.content;
+    const content = config;
     return { identity: phoneIdentity(given, content?.forget_password_verification_method), seconds: content?.otp_resend_time ?? DEFAULT_RESEND_SECONDS };
   });
   const identity = opening.identity;
@@ -97,7 +97,7 @@ export function VerificationScreen({ identity: given, identityType }: { identity
 
   return (
     <ResetPage title={tr('otp_verification')} testID="verification-screen" contentStyle={styles.content}>
-      <Image source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+      <AssetImage source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
       <Text style={[ubuntuRegular, styles.center, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>
         {tr('enter_the_verification')}

@@ -1,7 +1,8 @@
+import { settle } from '../../../../test/fake_backend';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderRoute, setUpEntry } from '../../../../test/entry_support';
-import { endSession, settle, snackbar, stackNames } from '../../../../test/session_support';
+import { endSession, snackbar, stackNames } from '../../../../test/session_support';
 import { navigation } from '../../../core/navigation/navigation';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { Dimensions } from '../../../utils/dimensions';
@@ -8,7 +8,7 @@ import { ubuntuMedium } from '../../../utils/styles';
 export function BottomNavItem({ icon, label, color, selected, onTap, testID }: { icon: ImageSourcePropType; label: string; color: string; selected: boolean; onTap: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="tab" accessibilityState={{ selected }} aria-selected={selected} accessibilityLabel={label} testID={testID} onPress={onTap} style={styles.item}>
-      <Image source={icon} style={styles.icon} tintColor={color} contentFit="contain" />
+      <AssetImage source={icon} style={styles.icon} tintColor={color} contentFit="contain" />
       <Text numberOfLines={1} style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color }]}>{label}</Text>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MainAppBar } from '../../../components/main_app_bar';
@@ -16,7 +16,7 @@ export function DashboardPage() {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="dashboard-page">
       <MainAppBar />
       <ScrollView contentContainerStyle={styles.empty}>
-        <Image source={Images.dashboard} style={styles.icon} tintColor={withOpacity(theme.hintColor, 0.5)} contentFit="contain" accessibilityIgnoresInvertColors />
+        <AssetImage source={Images.dashboard} style={styles.icon} tintColor={withOpacity(theme.hintColor, 0.5)} contentFit="contain" accessibilityIgnoresInvertColors />
         <Text style={[ubuntuMedium, styles.text, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>
           {tr('no_data_found')}
         </Text>

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Element } from 'react-native-render-html';
 
 import { renderRoute, setUpEntry } from '../../../../test/entry_support';
-import { gate } from '../../../../test/scripted_backend';
-import { endSession, settle, snackbar, type SessionAnswer } from '../../../../test/session_support';
+import { gate, type FakeAnswer, settle } from '../../../../test/fake_backend';
+import { endSession, snackbar } from '../../../../test/session_support';
 import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/registry';
 import { HtmlViewController } from '../controller/html_view_controller';
@@ -27,7 +27,7 @@ const pages = {
   cancellation_policy: page('cancellation_policy', '<p>Cancel before the service starts.</p>'),
 };
 
-function openPage(name: string, answer: SessionAnswer | Promise<SessionAnswer> = { body: { response_code: 'default_200', content: pages } }) {
+function openPage(name: string, answer: FakeAnswer | Promise<FakeAnswer> = { body: { response_code: 'default_200', content: pages } }) {
   const session = setUpEntry({ token: 'session-token', handler: (r) => (r.path === PAGES_URI ? answer : undefined) });
   renderRoute('/');
   act(() => void navigation.toNamed(name));
@@ -79,7 +79,7 @@ describe('the page viewer', () => {
   });
 
   it('loads the pages anew every time it opens', async () => {
-    const held = gate<SessionAnswer>();
+    const held = gate<FakeAnswer>();
     const { backend } = openPage('/html?page=about_us', held.promise);
     await act(async () => {
       held.open({ body: { content: pages } });

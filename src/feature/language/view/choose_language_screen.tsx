@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../../components/custom_button';
@@ -30,7 +30,7 @@ export function ChooseLanguageScreen() {
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="choose-language-screen">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.content}>
-          <Image source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <AssetImage source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
           <View style={styles.gap} />
           <Text style={[ubuntuMedium, styles.title, { fontSize: Dimensions.fontSizeLarge, color: theme.primaryColor }]}>{tr('select_language')}</Text>
           <View style={styles.gap} />

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckCircleIcon } from '../../../components/app_icons';
@@ -34,7 +34,7 @@ export function LanguageWidget({ languageModel, localizationController, index }:
     >
       <View style={styles.center}>
         <View style={[styles.imageBox, { borderColor: theme.textColors.bodyMedium }]}>
-          <Image source={languageModel.imageUrl} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
+          <AssetImage source={typeof languageModel.imageUrl === 'string' ? { uri: languageModel.imageUrl } : languageModel.imageUrl} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
         </View>
         <View style={styles.gap} />
         <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge }]}>{languageModel.languageName}</Text>

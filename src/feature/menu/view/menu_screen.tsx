@@ -16,7 +16,7 @@ import { Images } from '../../../utils/images';
 import { ubuntuBold, ubuntuRegular } from '../../../utils/styles';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { ChooseLanguageBottomSheet } from '../../language/view/choose_language_bottom_sheet';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { useConfig } from '../../splash/controller/app_config';
 import { MenuModel } from '../model/menu_model';
 import { MenuButton } from '../widget/menu_button';
 
@@ -44,12 +44,12 @@ export function menuEntries(content: Content | undefined, isLoggedIn: boolean): 
 /** The home shell's menu sheet, built afresh from the configuration and the session each time it opens. */
 export function MenuScreen() {
   const auth = useController(AuthController);
-  const splash = useController(SplashController);
+  const config = useConfig();
   const theme = useAppTheme();
   const direction = useDirection();
   const { width } = useWindowDimensions();
   const isLoggedIn = auth.isLoggedIn();
-  const entries = menuEntries(splash.configModel.content, isLoggedIn);
+  const entries = menuEntries(config, isLoggedIn);
 
   const desktop = ResponsiveHelper.isDesktop(width);
   const columns = desktop ? 8 : ResponsiveHelper.isTab(width) ? 6 : 4;

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { grey, withOpacity } from '../../../theme/app_theme';
@@ -23,7 +23,7 @@ export function MenuButton({ menu, isLogout, iconSize, boxHeight, onTap }: MenuB
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={menu.title} testID={`menu-${menu.route}`} onPress={() => onTap(menu, isLogout)} style={styles.tile}>
       <View style={[styles.box, { height: boxHeight, backgroundColor: isDark ? withOpacity(grey, 0.2) : withOpacity(theme.primaryColor, 0.05) }]}>
-        <Image source={menu.icon} style={[styles.icon, { maxWidth: iconSize, maxHeight: iconSize }]} contentFit="contain" accessibilityIgnoresInvertColors />
+        <AssetImage source={menu.icon} style={[styles.icon, { maxWidth: iconSize, maxHeight: iconSize }]} contentFit="contain" accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.gap} />
       <Text numberOfLines={2} style={[ubuntuMedium, styles.title, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge }]}>

@@ -3,7 +3,7 @@ import { registry } from '../../../core/registry/registry';
 import { ApiClient } from '../../../data/provider/client_api';
 import { StorageKeys } from '../../../utils/storage_keys';
 import { currentFakePlatform } from '../../../../test/fake_app';
-import { gate, ScriptedBackend, settle, type ScriptedAnswer, type SeenRequest } from '../../../../test/scripted_backend';
+import { gate, FakeBackend, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { NotificationRepo } from '../repository/notification_repo';
 import { NotificationController } from './notification_controller';
 
@@ -13,12 +13,12 @@ function notification(id: string, createdAt: string | undefined) {
   return { id, title: ` Title ${id} `, description: `About ${id}`, cover_image: `${id}.png`, created_at: createdAt };
 }
 
-function answer(items: unknown[], lastPage: number | undefined, total = 75): ScriptedAnswer {
+function answer(items: unknown[], lastPage: number | undefined, total = 75): FakeAnswer {
   return { body: { response_code: 'default_200', content: { current_page: 1, data: items, last_page: lastPage, per_page: '30', total } } };
 }
 
-function setUp(handler: (request: SeenRequest) => ScriptedAnswer | Promise<ScriptedAnswer>) {
-  const backend = new ScriptedBackend(handler).install();
+function setUp(handler: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>) {
+  const backend = new FakeBackend(handler).install();
   const store = currentFakePlatform().store;
   registry.lazyPut(ApiClient, () => new ApiClient('http://backend.test', store, 'token'));
   registry.lazyPut(NotificationController, () => new NotificationController(new NotificationRepo(registry.find(ApiClient), store)));
@@ -33,7 +33,7 @@ afterEach(() => navigation.closeSnackbar());
 describe('NotificationController', () => {
   // Times about noon UTC: the same day in every inhabited time zone but the farthest.
   it('groups by day in page order; a further page adds to the last day or opens new days', async () => {
-      const pages: Record<string, ScriptedAnswer> = {
+      const pages: Record<string, FakeAnswer> = {
         '1': answer([notification('a', '2024-03-05T12:30:00.000000Z'), notification('b', '2024-03-05T11:00:00.000000Z'), notification('c', '2024-03-04T12:00:00.000000Z')], 2),
         '2': answer([notification('d', '2024-03-04T11:00:00.000000Z'), notification('e', undefined), notification('f', '2024-03-02T12:00:00.000000Z')], 2),
       };
@@ -67,7 +67,7 @@ describe('NotificationController', () => {
   });
 
   it('asks for no further page with last_page 1, or with an answer that has no content', async () => {
-    let body: ScriptedAnswer = answer([notification('a', '2024-03-05T10:00:00.000000Z')], 1);
+    let body: FakeAnswer = answer([notification('a', '2024-03-05T10:00:00.000000Z')], 1);
     const { backend, controller } = setUp(() => body);
     await controller.getNotifications(1);
     controller.scrollPosition.report({ offset: 1000, maxExtent: 1000 });
@@ -84,7 +84,7 @@ describe('NotificationController', () => {
 
   it('asks again for a further page that failed, one page at a time', async () => {
     let failures = 1;
-    const held = gate<ScriptedAnswer>();
+    const held = gate<FakeAnswer>();
     const { backend, controller } = setUp(async (r) => {
       const offset = Number(r.query.offset);
       if (offset === 2 && failures-- > 0) return { status: 500, body: { errors: [{ code: 'e', message: 'Down' }] } };
@@ -106,8 +106,8 @@ describe('NotificationController', () => {
   });
 
   it('a reload drops a further page still on its way, and keeps the shown list until its answer', async () => {
-    const further = gate<ScriptedAnswer>();
-    const reload = gate<ScriptedAnswer>();
+    const further = gate<FakeAnswer>();
+    const reload = gate<FakeAnswer>();
     let calls = 0;
     const { controller } = setUp((r) => {
       calls++;

@@ -2,9 +2,8 @@ import { DateConverter } from '../../../core/helper/date_converter';
 import { ScrollPosition } from '../../../core/helper/scroll_position';
 import { Controller } from '../../../core/registry/controller';
 import { pictureUrl } from '../../../utils/picture_url';
-import { registry } from '../../../core/registry/registry';
 import { ApiChecker } from '../../../data/provider/checker_api';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { config } from '../../splash/controller/app_config';
 import { NotificationModel, type Data } from '../model/notofication_model';
 import type { NotificationRepo } from '../repository/notification_repo';
 
@@ -127,7 +126,7 @@ export class NotificationController extends Controller {
 
   /** The address of a notification's picture, under the configuration's image folder for push messages. */
   coverImageUrl(item: Data): string {
-    return pictureUrl(registry.maybeFind(SplashController)?.configModel.content, '/push-notification/', item.cover_image);
+    return pictureUrl(config(), '/push-notification/', item.cover_image);
   }
 
   /** The count stored at the last load that stored it. */

@@ -6,14 +6,14 @@ import { DateConverter } from '../../../core/helper/date_converter';
 import { registry } from '../../../core/registry/registry';
 import { ApiClient } from '../../../data/provider/client_api';
 import { currentFakePlatform } from '../../../../test/fake_app';
-import { ScriptedBackend } from '../../../../test/scripted_backend';
+import { FakeBackend } from '../../../../test/fake_backend';
 import { NotificationRepo } from '../repository/notification_repo';
 import { NotificationController, notificationDayLabel } from './notification_controller';
 
 // Dubai is four hours ahead of UTC all year: 23:30 UTC is 03:30 on the next day there.
 describe('notification days on a clock ahead of UTC', () => {
   it('lists a notification under the local day of the time its row shows', async () => {
-    new ScriptedBackend(() => ({
+    new FakeBackend(() => ({
       body: {
         content: {
           last_page: 1,

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { registerListControllers } from '../../../../test/booking_lists_support';
-import { ScriptedBackend, type ScriptedAnswer } from '../../../../test/scripted_backend';
+import { FakeBackend, type FakeAnswer } from '../../../../test/fake_backend';
 import { drawNavigator, registerScreenBasics, tap } from '../../../../test/screen_support';
 import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/registry';
@@ -12,8 +12,8 @@ beforeEach(() => registerScreenBasics());
 
 afterEach(() => navigation.closeSnackbar());
 
-async function openScreen(handler: () => ScriptedAnswer | Promise<ScriptedAnswer>) {
-  const backend = new ScriptedBackend(handler).install();
+async function openScreen(handler: () => FakeAnswer | Promise<FakeAnswer>) {
+  const backend = new FakeBackend(handler).install();
   registerListControllers();
   await drawNavigator(
     [
@@ -25,7 +25,7 @@ async function openScreen(handler: () => ScriptedAnswer | Promise<ScriptedAnswer
   return backend;
 }
 
-const page: ScriptedAnswer = {
+const page: FakeAnswer = {
   body: {
     content: {
       last_page: 1,
@@ -58,7 +58,7 @@ describe('NotificationScreen', () => {
   });
 
   it('shows the empty view when there are no notifications, and after a failed load', async () => {
-    let answer: ScriptedAnswer = { body: { content: { last_page: 1, total: 0, data: [] } } };
+    let answer: FakeAnswer = { body: { content: { last_page: 1, total: 0, data: [] } } };
     await openScreen(() => answer);
     expect(screen.getByText('empty_notifications')).toBeTruthy();
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../core/translation/messages';
@@ -39,7 +39,7 @@ export function NoDataScreen({ type, text }: { type?: NoDataType; text?: string 
   const content = contentOf(type, text);
   return (
     <View style={styles.host} testID="no-data-screen">
-      <Image source={content.image} style={styles.image} contentFit="contain" />
+      <AssetImage source={content.image} style={styles.image} contentFit="contain" />
       <Text style={[ubuntuRegular, styles.text, { color: theme.primaryColor, fontSize: Dimensions.fontSizeDefault }]}>{content.text}</Text>
     </View>
   );

@@ -1,12 +1,12 @@
-import { endSession, installSession, servicemanInfo, settle, snackbar, stackNames, type SessionHandler } from '../../../../test/session_support';
-import { gate } from '../../../../test/scripted_backend';
+import { endSession, installSession, servicemanInfo, snackbar, stackNames } from '../../../../test/session_support';
+import { gate, type FakeHandler, settle } from '../../../../test/fake_backend';
 import { navigation } from '../../../core/navigation/navigation';
 
 afterEach(endSession);
 
 const INFO = '/api/v1/serviceman/info';
 
-function withInfo(content: Record<string, unknown>): SessionHandler {
+function withInfo(content: Record<string, unknown>): FakeHandler {
   return (r) => (r.path === INFO ? { body: { response_code: 'default_200', content } } : undefined);
 }
 
@@ -104,7 +104,7 @@ describe('profile updates', () => {
     await profile().updateProfile();
     await settle();
     expect(backend.requests.map((r) => [r.method, r.path, r.body, r.files])).toEqual([
-      ['POST', '/api/v1/serviceman/update/profile', { email: 'new@example.com', first_name: 'Yusuf', last_name: 'Rahman', _method: 'put' }, [{ name: 'profile_image', fileName: 'me.jpg' }]],
+      ['POST', '/api/v1/serviceman/update/profile', { email: 'new@example.com', first_name: 'Yusuf', last_name: 'Rahman', _method: 'put' }, [{ name: 'profile_image', fileName: 'me.jpg', uri: 'file:///data/user/0/pics/me.jpg' }]],
       ['GET', INFO, undefined, undefined],
     ]);
     expect(Object.keys(backend.requests[0].body as object)).toEqual(['email', 'first_name', 'last_name', '_method']);

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
+import { AssetImage , CustomImage } from '../../../components/custom_image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CustomButton } from '../../../components/custom_button';
-import { CustomImage } from '../../../components/custom_image';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { CustomTextFormField } from '../../../components/custom_text_form_field';
 import { NonEditableTextField } from '../../../components/non_editable_text_field';
@@ -16,7 +15,7 @@ import { useDirection } from '../../../theme/use_direction';
 import { CameraIcon } from '../../../components/app_icons';
 import { pictureUrl } from '../../../utils/picture_url';
 import { ImageDialog } from '../../conversation/widget/image_dialog';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { useConfig } from '../../splash/controller/app_config';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileInfoShimmer } from '../widgets/profile_information_shimmer';
 import { RequiredFieldTitle } from '../widgets/required_field_title';
@@ -70,7 +69,7 @@ function IdentityImages({ urls }: { urls: string[] }) {
 
 function Avatar() {
   const profile = useController(ProfileController);
-  const config = useController(SplashController).configModel.content;
+  const config = useConfig();
   const theme = useAppTheme();
   const picked = profile.pickedProfileImage;
   const size = AVATAR_RADIUS * 2;
@@ -78,7 +77,7 @@ function Avatar() {
     <View style={styles.avatarRow}>
       <View style={[styles.avatar, { backgroundColor: withOpacity(theme.primaryColor, 0.6) }]}>
         {picked ? (
-          <Image testID="general-info-picked-avatar" source={{ uri: picked.uri }} contentFit="cover" style={{ width: size, height: size }} />
+          <AssetImage testID="general-info-picked-avatar" source={{ uri: picked.uri }} contentFit="cover" style={{ width: size, height: size }} />
         ) : (
           <CustomImage
             testID="general-info-avatar"
@@ -106,7 +105,7 @@ function Avatar() {
 /** The general info tab: picture, names, e-mail and identity, with the save of the e-mail and picture. */
 export function GeneralInfo() {
   const profile = useController(ProfileController);
-  const config = useController(SplashController).configModel.content;
+  const config = useConfig();
   const theme = useAppTheme();
   if (!profile.profileContent) return <ProfileInfoShimmer />;
   const { user } = profile;

@@ -17,7 +17,7 @@ import { ubuntuBold } from '../../../utils/styles';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { pictureUrl } from '../../../utils/picture_url';
 
-import { SplashController } from '../../splash/controller/splash_controller';
+import { useConfig } from '../../splash/controller/app_config';
 import { ProfileController } from '../controller/profile_controller';
 import { ColumnText } from '../widgets/column_text';
 import { ProfileCardItem } from '../widgets/profile_card';
@@ -73,7 +73,7 @@ const ITEMS: ProfileItem[] = [
 function ProfileHeader({ profile }: { profile: ProfileController }) {
   const theme = useAppTheme();
   const direction = useDirection();
-  const config = useController(SplashController).configModel.content;
+  const config = useConfig();
   const { user } = profile;
   const name = `${user.first_name ?? ''} ${user.last_name ?? ''}`;
   return (

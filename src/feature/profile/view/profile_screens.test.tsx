@@ -1,8 +1,9 @@
+import { type FakeHandler, settle } from '../../../../test/fake_backend';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderRoute, setUpEntry } from '../../../../test/entry_support';
-import { endSession, servicemanInfo, settle, snackbar, stackNames, type SessionHandler } from '../../../../test/session_support';
+import { endSession, servicemanInfo, snackbar, stackNames } from '../../../../test/session_support';
 import { THEME_KEY } from '../../../controller/theme_controller';
 import { navigation } from '../../../core/navigation/navigation';
 import { StorageKeys } from '../../../utils/storage_keys';
@@ -21,7 +22,7 @@ afterEach(() => {
 });
 
 /** The info answer with these user and content members changed (undefined removes one). */
-function infoWith(content: Record<string, unknown> = {}, user: Record<string, unknown> = {}): SessionHandler {
+function infoWith(content: Record<string, unknown> = {}, user: Record<string, unknown> = {}): FakeHandler {
   const merged: Record<string, unknown> = { ...servicemanInfo, ...content, user: { ...servicemanInfo.user, ...user } };
   for (const key of Object.keys(merged)) if (merged[key] === undefined) delete merged[key];
   return (request) =>
@@ -29,7 +30,7 @@ function infoWith(content: Record<string, unknown> = {}, user: Record<string, un
 }
 
 /** A signed-in worker whose profile has loaded, on `route`. */
-async function openSignedIn(route: string, handler?: SessionHandler, { loadProfile = true } = {}) {
+async function openSignedIn(route: string, handler?: FakeHandler, { loadProfile = true } = {}) {
   const session = setUpEntry({ token: 'session-token', handler });
   if (loadProfile) await act(async () => void (await session.profile().getUserInfo()));
   renderRoute(route);
@@ -202,7 +203,7 @@ describe('the profile information page', () => {
     expect(fake.imagePicker.requests).toEqual(['gallery']);
     expect(screen.getByTestId('general-info-picked-avatar').props.source).toMatchObject([{ uri: 'file:///photos/new-face.jpg' }]);
     await press('general-info-save');
-    expect(backend.find(UPDATE).map((r) => r.files)).toEqual([[{ name: 'profile_image', fileName: 'new-face.jpg' }]]);
+    expect(backend.find(UPDATE).map((r) => r.files)).toEqual([[{ name: 'profile_image', fileName: 'new-face.jpg', uri: 'file:///photos/new-face.jpg' }]]);
 
     // Picked again but left unsaved: the next visit shows the picture on the back-end.
     fake.imagePicker.queue.push({ uri: 'file:///photos/other.jpg', name: 'other.jpg' });

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -82,7 +82,7 @@ export function ProfileCardItem({ title, leadingIcon, isDarkItem = false, onTap,
   const label = tr(title);
   const body: ReactNode = (
     <>
-      <Image source={leadingIcon} style={styles.icon} contentFit="contain" accessibilityIgnoresInvertColors />
+      <AssetImage source={leadingIcon} style={styles.icon} contentFit="contain" accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
       <Text
         numberOfLines={1}

@@ -1,5 +1,6 @@
+import { type FakeHandler, settle } from '../../../../test/fake_backend';
 import configFixture from '../../../../test/fixtures/config.json';
-import { endSession, installSession, settle, settleImmediates, snackbar, stackNames, type SessionHandler } from '../../../../test/session_support';
+import { endSession, installSession, snackbar, stackNames } from '../../../../test/session_support';
 import { PriceConverter } from '../../../core/helper/price_converter';
 import { RouteHelper } from '../../../core/helper/route_helper';
 import { navigation } from '../../../core/navigation/navigation';
@@ -13,7 +14,7 @@ afterEach(endSession);
 const CONFIG = '/api/v1/serviceman/config';
 const INFO = '/api/v1/serviceman/info';
 
-function withMinimum(version: string | null): SessionHandler {
+function withMinimum(version: string | null): FakeHandler {
   return (r) => (r.path === CONFIG ? { body: { ...configFixture, content: { ...configFixture.content, min_versions: { min_version_for_android: version } } } } : undefined);
 }
 
@@ -21,7 +22,7 @@ interface Start {
   token?: string | null;
   intro?: boolean;
   body?: Record<string, string> | null;
-  handler?: SessionHandler;
+  handler?: FakeHandler;
 }
 
 /** Opens the splash as the app does and starts its work, with no wait after the configuration. */
@@ -292,15 +293,15 @@ describe('coming back to the splash', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     try {
       session.splash().openSplash(splashRoute, null);
-      await settleImmediates();
+      await settle();
       void navigation.toNamed('/notification');
       jest.advanceTimersByTime(1000);
-      await settleImmediates();
+      await settle();
       expect(stackNames()).toEqual([splashRoute.name, '/notification']);
       navigation.popRoute();
-      await settleImmediates();
+      await settle();
       jest.advanceTimersByTime(1000);
-      await settleImmediates();
+      await settle();
       expect(stackNames()).toEqual(['/sign-in?page=LogIn']);
     } finally {
       jest.useRealTimers();

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { CustomButton } from '../../../components/custom_button';
@@ -18,7 +18,7 @@ export function NoInternetScreen({ onRetry }: { onRetry: () => void }) {
       contentContainerStyle={[styles.content, { padding: height * 0.025 }]}
       testID="no-internet-screen"
     >
-      <Image source={Images.noInternet} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
+      <AssetImage source={Images.noInternet} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
       <Text style={[ubuntuBold, styles.oops, { color: theme.textColors.bodyLarge }]}>{tr('oops')}</Text>
       <Text style={[ubuntuRegular, styles.text, { color: theme.textColors.bodyMedium, fontSize: Dimensions.fontSizeDefault }]}>
         {tr('no_internet_connection')}

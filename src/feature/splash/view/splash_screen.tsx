@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -33,7 +33,7 @@ export function SplashScreen({ body }: { body: NotificationBody | null }) {
   }
   return (
     <View style={[styles.host, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="splash-screen">
-      <Image source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+      <AssetImage source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
       <Text style={[ubuntuBold, styles.title, { color: isDark ? withOpacity(white, 0.7) : theme.primaryColor }]}>{tr('Serviceman App')}</Text>
     </View>

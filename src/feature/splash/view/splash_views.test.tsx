@@ -1,8 +1,9 @@
+import { settle } from '../../../../test/fake_backend';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import configFixture from '../../../../test/fixtures/config.json';
 import { renderRoute, setUpEntry } from '../../../../test/entry_support';
-import { endSession, settle, stackNames } from '../../../../test/session_support';
+import { endSession, stackNames } from '../../../../test/session_support';
 import { StorageKeys } from '../../../utils/storage_keys';
 
 afterEach(endSession);

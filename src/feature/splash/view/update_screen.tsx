@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '../../../components/custom_image';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomButton } from '../../../components/custom_button';
@@ -17,7 +17,7 @@ export function UpdateScreen({ isUpdate }: { isUpdate: boolean }) {
   const side = height * 0.4;
   return (
     <ScrollView style={{ backgroundColor: theme.scaffoldBackgroundColor }} contentContainerStyle={styles.content} testID="update-screen">
-      <Image
+      <AssetImage
         source={isUpdate ? Images.update : Images.maintenance}
         style={{ width: side, height: side }}
         contentFit="contain"
