@@ -63,3 +63,29 @@ describe('DateConverter', () => {
     expect(DateConverter.countDays(new Date(now.getTime() - hoursAgo * 3600_000), now)).toBe(days);
   });
 });
+
+describe('service schedules', () => {
+  it.each([
+    ['date and time', '2024-06-20 10:05:00', '20 Jun,2024 10:05'],
+    ['no seconds', '2024-06-20 10:05', '20 Jun,2024 10:05'],
+    ['ISO "T"', '2024-06-20T10:05:00', '20 Jun,2024 10:05'],
+    ['a bare day is its midnight', '2024-06-20', '20 Jun,2024 00:00'],
+    ['no 31 February: shown as sent, never as 2 March', '2024-02-31 10:00:00', '2024-02-31 10:00:00'],
+    ['no 25 o\'clock', '2024-06-20 25:00:00', '2024-06-20 25:00:00'],
+    ['29 February of a leap year', '2024-02-29 08:00:00', '29 Feb,2024 08:00'],
+    ['not a date', 'tomorrow', 'tomorrow'],
+    ['absent', undefined, ''],
+  ])('%s', (_, text, shown) => {
+    expect(DateConverter.scheduleText(text)).toBe(shown);
+  });
+
+  it('reads the wall-clock time written, without a time-zone change', () => {
+    const date = DateConverter.readSchedule('2024-01-01 23:30:00');
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([2024, 0, 1, 23, 30]);
+  });
+
+  it('shows a stamp that is not a UTC time as sent', () => {
+    expect(DateConverter.utcStampText('2023-01-01T23:30:00.000000Z')).toBe(DateConverter.dateMonthYearTime(new Date(Date.UTC(2023, 0, 1, 23, 30))));
+    expect(DateConverter.utcStampText('last week')).toBe('last week');
+  });
+});

@@ -89,6 +89,34 @@ export class DateConverter {
     return new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6]), millis));
   }
 
+  /**
+   * A service schedule as the back-end writes it ("yyyy-MM-dd HH:mm:ss"; the
+   * seconds, or the whole time, may be missing: a bare day is its midnight),
+   * read as the wall-clock time written, without a time-zone change. A text
+   * that is no real day and time (31 February, 25:00) gives an invalid date,
+   * never a neighbouring day.
+   */
+  static readSchedule(text: string | null | undefined): Date {
+    const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text?.trim() ?? '');
+    if (!m) return new Date(NaN);
+    const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number);
+    const date = new Date(year, month - 1, day, hour, minute, second);
+    const real = date.getMonth() === month - 1 && date.getDate() === day && hour <= 23 && minute <= 59 && second <= 59;
+    return real ? date : new Date(NaN);
+  }
+
+  /** A schedule as "d MMM,y HH:mm"; a text that cannot be read is shown as sent. */
+  static scheduleText(text: string | null | undefined): string {
+    if (!text) return '';
+    return DateConverter.dateMonthYearTime(DateConverter.readSchedule(text)) || text;
+  }
+
+  /** A back-end UTC time stamp in local time, "d MMM,y HH:mm"; a text that cannot be read is shown as sent. */
+  static utcStampText(stamp: string | null | undefined): string {
+    if (!stamp) return '';
+    return DateConverter.dateMonthYearTime(DateConverter.isoUtcStringToLocalDate(stamp)) || stamp;
+  }
+
   /** Whole days from the instant to now, rounded toward zero ("0" for less than a day). */
   static countDays(date: Date, now: Date = new Date()): string {
     if (!isValid(date)) return '0';

@@ -1,10 +1,10 @@
 import { parsePhoneNumberWithError } from 'libphonenumber-js';
 
+import { isPasswordTooShort } from '../../../utils/password_rule';
+
 export type SignInCheck =
   | { ok: true; phone: string; countryCode: string; password: string }
   | { ok: false; messageKey: 'phone_hint' | 'invalid_phone_number' | 'enter_password' | 'password_should_be' };
-
-export const MIN_PASSWORD_LENGTH = 8;
 
 /**
  * The sign-in form's own checks. A number is sent only in the form the
@@ -23,7 +23,7 @@ export function checkSignInForm(dialCode: string, phoneText: string, passwordTex
   if (!phone) return { ok: false, messageKey: 'phone_hint' };
   if (!parsed) return { ok: false, messageKey: 'invalid_phone_number' };
   if (!password) return { ok: false, messageKey: 'enter_password' };
-  if (password.length < MIN_PASSWORD_LENGTH) return { ok: false, messageKey: 'password_should_be' };
+  if (isPasswordTooShort(password)) return { ok: false, messageKey: 'password_should_be' };
   return { ok: true, phone: `+${parsed.countryCallingCode}${parsed.nationalNumber}`, countryCode: parsed.countryCallingCode, password };
 }
 

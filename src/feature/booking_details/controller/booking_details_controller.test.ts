@@ -3,7 +3,7 @@ import { currentFakePlatform } from '../../../../test/fake_app';
 import { FakeBackend, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { navigation } from '../../../core/navigation/navigation';
 import type { PickedFile } from '../../../core/platform/types';
-import { BookingDetailsType } from '../controller/booking_type';
+import { BookingType } from '../../../common_model/booking_type';
 
 const photo = (name: string): PickedFile => ({ uri: `file:///photos/${name}`, name });
 
@@ -12,7 +12,7 @@ function backendWith(updates: (r: SeenRequest) => FakeAnswer | Promise<FakeAnswe
   return new FakeBackend((r) => (r.path.includes('detail') ? detailAnswer(booking) : updates(r)));
 }
 
-async function loaded(backend: FakeBackend, config: Record<string, unknown> = {}, type: string = BookingDetailsType.general) {
+async function loaded(backend: FakeBackend, config: Record<string, unknown> = {}, type: string = BookingType.general) {
   const controller = installBookingDetails(backend, config);
   await controller.getBookingDetailsData(fixtureBookingId, type);
   return controller;
@@ -22,8 +22,8 @@ describe('loading a booking', () => {
   it('asks the details of its kind, the id as one path segment', async () => {
     const backend = backendWith();
     const controller = installBookingDetails(backend);
-    await controller.getBookingDetailsData('7/../x?y', BookingDetailsType.general);
-    await controller.getBookingDetailsData('42', BookingDetailsType.custom);
+    await controller.getBookingDetailsData('7/../x?y', BookingType.general);
+    await controller.getBookingDetailsData('42', BookingType.custom);
     expect(backend.calls()).toEqual([
       'GET /api/v1/serviceman/booking/detail/7%2F..%2Fx%3Fy',
       'GET /api/v1/serviceman/booking/custom-booking-details/42',
@@ -63,9 +63,9 @@ describe('loading a booking', () => {
       return detailAnswer({ readable_id: 2 });
     });
     const controller = installBookingDetails(backend);
-    const old = controller.getBookingDetailsData('old', BookingDetailsType.general);
+    const old = controller.getBookingDetailsData('old', BookingType.general);
     expect(controller.bookingDetailsContent).toBeUndefined();
-    await controller.getBookingDetailsData('new', BookingDetailsType.general);
+    await controller.getBookingDetailsData('new', BookingType.general);
     release();
     await old;
     expect(controller.bookingDetailsContent?.readable_id).toBe(2);
@@ -79,7 +79,7 @@ describe('loading a booking', () => {
     navigation.setRoutes([{ name: '/booking-details', page: () => null as never }]);
     void navigation.toNamed('/booking-details?booking_id=1');
     const controller = installBookingDetails(backend);
-    await controller.getBookingDetailsData('1', BookingDetailsType.general);
+    await controller.getBookingDetailsData('1', BookingType.general);
     expect(controller.bookingDetailsContent).toBeUndefined();
     expect(controller.loadFailed).toBe(true);
     expect(navigation.snackbar).toMatchObject({ message: text, isError: true });
@@ -93,7 +93,7 @@ describe('changing the status', () => {
     const backend = backendWith();
     const controller = await loaded(backend);
     controller.setSelectedBookingStatus('canceled');
-    await controller.changeBookingStatus(fixtureBookingId, 'ongoing', BookingDetailsType.general);
+    await controller.changeBookingStatus(fixtureBookingId, 'ongoing', BookingType.general);
     expect(backend.requests.filter((r) => r.method === 'POST')).toEqual([]);
     expect(navigation.snackbar).toMatchObject({ message: 'service_ongoing_can_not_cancel_booking', isError: true });
     expect(controller.statusUpdateLoading).toBe(false);
@@ -101,9 +101,9 @@ describe('changing the status', () => {
 
   it('cancels an accepted booking, sending an empty code when none was typed', async () => {
     const backend = backendWith();
-    const controller = await loaded(backend, {}, BookingDetailsType.custom);
+    const controller = await loaded(backend, {}, BookingType.custom);
     controller.setSelectedBookingStatus('canceled');
-    await controller.changeBookingStatus('b 1', 'accepted', BookingDetailsType.custom);
+    await controller.changeBookingStatus('b 1', 'accepted', BookingType.custom);
     const post = backend.requests.find((r) => r.method === 'POST')!;
     expect(post.url).toBe('/api/v1/serviceman/booking/custom-status-update/b%201');
     expect(post.fields).toEqual({ booking_status: 'canceled', _method: 'put', booking_otp: '' });
@@ -118,7 +118,7 @@ describe('changing the status', () => {
     for (const camera of [true, false, true]) await controller.pickPhotoEvidence(camera);
     controller.setOtp('123456');
     controller.setSelectedBookingStatus('completed');
-    await controller.changeBookingStatus(fixtureBookingId, 'completed', BookingDetailsType.general);
+    await controller.changeBookingStatus(fixtureBookingId, 'completed', BookingType.general);
     await settle();
 
     const post = backend.requests.find((r) => r.method === 'POST')!;
@@ -136,7 +136,7 @@ describe('changing the status', () => {
     const backend = backendWith(() => ({ body: { response_code: 'ok' } }));
     const controller = await loaded(backend);
     controller.setSelectedBookingStatus('completed');
-    await controller.changeBookingStatus(fixtureBookingId, 'ongoing', BookingDetailsType.general);
+    await controller.changeBookingStatus(fixtureBookingId, 'ongoing', BookingType.general);
     await settle();
     expect(navigation.snackbar).toBeNull();
     expect(backend.requests.filter((r) => r.path.includes('/detail/'))).toHaveLength(2);
@@ -150,7 +150,7 @@ describe('changing the status', () => {
     const backend = backendWith(() => answer as FakeAnswer);
     const controller = await loaded(backend);
     controller.setSelectedBookingStatus('completed');
-    await controller.changeBookingStatus(fixtureBookingId, 'ongoing', BookingDetailsType.general);
+    await controller.changeBookingStatus(fixtureBookingId, 'ongoing', BookingType.general);
     expect(navigation.snackbar).toMatchObject({ message, isError: true });
     expect(controller.selectedBookingStatus).toBe('completed');
     expect(backend.requests.filter((r) => r.path.includes('/detail/'))).toHaveLength(1);
@@ -168,7 +168,7 @@ describe('the code sheet closes only itself', () => {
     void navigation.bottomSheet(() => null);
     const sheetId = navigation.topOverlayId!;
     controller.setSelectedBookingStatus('completed');
-    const change = controller.changeBookingStatus(fixtureBookingId, 'completed', BookingDetailsType.general, { isBack: true });
+    const change = controller.changeBookingStatus(fixtureBookingId, 'completed', BookingType.general, { isBack: true });
     await settle();
     if (closeSheetFirst) navigation.closeOverlay(sheetId);
     respond(answer);
@@ -203,7 +203,7 @@ describe('the cash confirmation', () => {
     });
     const controller = await loaded(backend);
     controller.setSelectedBookingStatus('completed');
-    await controller.confirmPaymentAndComplete(fixtureBookingId, BookingDetailsType.general);
+    await controller.confirmPaymentAndComplete(fixtureBookingId, BookingType.general);
     expect(order).toEqual(['payment-status-update', 'status-update']);
     const payment = backend.requests.find((r) => r.path.includes('payment'))!;
     expect(payment.url).toBe(`/api/v1/serviceman/booking/payment-status-update/${fixtureBookingId}`);
@@ -218,7 +218,7 @@ describe('the cash confirmation', () => {
     const backend = backendWith((r) => (r.path.includes('payment') ? (answer as FakeAnswer) : { body: { message: 'Status updated' } }));
     const controller = await loaded(backend);
     controller.setSelectedBookingStatus('completed');
-    await controller.confirmPaymentAndComplete(fixtureBookingId, BookingDetailsType.general);
+    await controller.confirmPaymentAndComplete(fixtureBookingId, BookingType.general);
     expect(backend.requests.filter((r) => r.method === 'POST').map((r) => r.path.split('/')[5])).toEqual(['payment-status-update']);
     expect(navigation.snackbar).toMatchObject({ message, isError: true });
     expect(controller.statusUpdateLoading).toBe(false);

@@ -10,7 +10,7 @@ import { BookingDetailsContent, BookingDetailsModel } from '../model/booking_det
 import { BookingStatus } from '../model/booking_status';
 import type { InvoiceItem } from '../model/invoice';
 import { evidencePhotoParts, type BookingDetailsRepo } from '../repository/booking_details_repo';
-import { isCustomBooking } from './booking_type';
+import { isCustomBooking } from '../../../common_model/booking_type';
 import { AnimatedScrollPosition } from './animated_scroll_position';
 import { computeBookingAmounts } from './booking_amounts';
 import { config } from '../../splash/controller/app_config';

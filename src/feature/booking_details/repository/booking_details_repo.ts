@@ -1,6 +1,6 @@
 import type { PickedFile } from '../../../core/platform/types';
 import { MultipartBody, type ApiClient, type ApiResponse } from '../../../data/provider/client_api';
-import { isCustomBooking } from '../controller/booking_type';
+import { isCustomBooking } from '../../../common_model/booking_type';
 
 
 const stem = '/api/v1/serviceman/booking';

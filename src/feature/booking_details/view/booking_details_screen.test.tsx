@@ -17,7 +17,7 @@ import { ConfigModel } from '../../../data/model/response/config_model';
 import { messages } from '../../../core/translation/messages';
 import { BookingDetailsBinding } from '../binding/booking_bindings';
 import { BookingDetailsController, BookingDetailsTabControllerState } from '../controller/booking_details_controller';
-import { BookingDetailsType } from '../controller/booking_type';
+import { BookingType } from '../../../common_model/booking_type';
 import { BookingDetails } from './booking_details_screen';
 
 beforeEach(() => {
@@ -45,7 +45,7 @@ async function openBooking({
   booking = {},
   config = {},
   updates = ok,
-  bookingType = BookingDetailsType.general,
+  bookingType = BookingType.general,
   fromPage = 'others',
 }: { booking?: Record<string, unknown>; config?: Record<string, unknown>; updates?: Handler; bookingType?: string; fromPage?: string } = {}) {
   const backend = new FakeBackend((r) => (r.path.includes('detail') ? detailAnswer(booking) : updates(r)));
@@ -155,7 +155,7 @@ describe('tabs and leaving', () => {
   });
 
   it('a custom booking has no tabs and asks the custom details', async () => {
-    const { backend } = await openBooking({ bookingType: BookingDetailsType.custom });
+    const { backend } = await openBooking({ bookingType: BookingType.custom });
     expect(screen.queryByTestId('booking-tab-1')).toBeNull();
     expect(backend.calls()[0]).toBe(`GET /api/v1/serviceman/booking/custom-booking-details/${fixtureBookingId}`);
   });
@@ -272,7 +272,7 @@ describe('completing a booking', () => {
   });
 
   it('a custom booking keeps the change form with codes on', async () => {
-    await openBooking({ bookingType: BookingDetailsType.custom, config: { service_complete_photo_evidence: 0, booking_otp_verification: 1 } });
+    await openBooking({ bookingType: BookingType.custom, config: { service_complete_photo_evidence: 0, booking_otp_verification: 1 } });
     await pickStatus('completed');
     expect(screen.getByTestId('status-dropdown')).toBeTruthy();
     expect(screen.queryByTestId('request-otp')).toBeNull();

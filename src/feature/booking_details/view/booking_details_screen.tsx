@@ -12,7 +12,7 @@ import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
 import { ubuntuMedium } from '../../../utils/styles';
 import { BookingDetailsController, BookingDetailsTabControllerState } from '../controller/booking_details_controller';
-import { isCustomBooking } from '../controller/booking_type';
+import { isCustomBooking } from '../../../common_model/booking_type';
 import { BookingDetailsWidget } from '../widget/booking_details_widget';
 import { BookingStatus } from '../widget/booking_status_view';
 

@@ -1,3 +1,4 @@
+import { DateConverter } from '../../../core/helper/date_converter';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PriceConverter } from '../../../core/helper/price_converter';
@@ -10,10 +11,9 @@ import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
 import { ubuntuBold, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { paymentStatusWord } from '../controller/booking_amounts';
-import { scheduleText, utcStampText } from '../controller/booking_dates';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { BookingItem } from './booking_item';
-import { ltr } from './ltr_text';
+import { ltr } from '../../../utils/ltr_text';
 
 /** Dates, address and payment of the loaded booking. */
 export function BookingInformationView() {
@@ -28,8 +28,8 @@ export function BookingInformationView() {
   const text = [ubuntuRegular, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }];
   return (
     <View style={styles.box} testID="booking-information">
-      <BookingItem img={Images.iconCalendar} title={`${tr('booking_date')} : `} subTitle={utcStampText(booking.created_at)} />
-      <BookingItem img={Images.iconCalendar} title={`${tr('schedule_date')} : `} subTitle={` ${scheduleText(booking.service_schedule)}`} />
+      <BookingItem img={Images.iconCalendar} title={`${tr('booking_date')} : `} subTitle={DateConverter.utcStampText(booking.created_at)} />
+      <BookingItem img={Images.iconCalendar} title={`${tr('schedule_date')} : `} subTitle={` ${DateConverter.scheduleText(booking.service_schedule)}`} />
       <BookingItem img={Images.iconLocation} title={`${tr('service_address')} : ${booking.service_address?.address || tr('address_not_found')}`} subTitle="" />
       <View style={styles.gap} />
       <Text style={[ubuntuBold, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>

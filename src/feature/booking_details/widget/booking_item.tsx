@@ -6,7 +6,7 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
 import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
-import { ltr } from './ltr_text';
+import { ltr } from '../../../utils/ltr_text';
 
 /** One line of the booking's information: an icon, a title and its value. */
 export function BookingItem({ img, title, subTitle }: { img: ImageSourcePropType; title: string; subTitle: string }) {

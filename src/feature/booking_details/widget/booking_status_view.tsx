@@ -1,3 +1,4 @@
+import { DateConverter } from '../../../core/helper/date_converter';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../../core/registry/use_controller';
@@ -6,11 +7,10 @@ import { green } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../utils/dimensions';
 import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
-import { scheduleText, utcStampText } from '../controller/booking_dates';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { statusTextColor } from '../model/booking_status';
 import { Timeline1 } from './timeline1';
-import { ltr } from './ltr_text';
+import { ltr } from '../../../utils/ltr_text';
 
 /** The timeline tab of a general booking: its dates, payment and status, then what happened to it. */
 export function BookingStatus() {
@@ -24,11 +24,11 @@ export function BookingStatus() {
     <ScrollView contentContainerStyle={styles.page} testID="booking-status-tab">
       <Text style={text}>
         {`${tr('booking_date')} : `}
-        <Text style={{ writingDirection: 'ltr' }}>{ltr(utcStampText(booking.created_at))}</Text>
+        <Text style={{ writingDirection: 'ltr' }}>{ltr(DateConverter.utcStampText(booking.created_at))}</Text>
       </Text>
       <Text style={text}>
         {`${tr('schedule_date')} : `}
-        <Text style={{ writingDirection: 'ltr' }}>{ltr(scheduleText(booking.service_schedule))}</Text>
+        <Text style={{ writingDirection: 'ltr' }}>{ltr(DateConverter.scheduleText(booking.service_schedule))}</Text>
       </Text>
       <Text style={text}>
         {`${tr('payment_status')} `}

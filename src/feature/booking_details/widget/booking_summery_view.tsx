@@ -14,7 +14,7 @@ import { ubuntuBold, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { summaryRows, totalBlock, type BookingAmounts, type PaymentRow } from '../controller/booking_amounts';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import type { BookingDetailsContent } from '../model/booking_details_model';
-import { isCustomBooking } from '../controller/booking_type';
+import { isCustomBooking } from '../../../common_model/booking_type';
 import { PriceText } from './price_text';
 import { ServiceInfoItem } from './service_info_item';
 import { useConfig } from '../../splash/controller/app_config';

@@ -15,7 +15,7 @@ import { Images } from '../../../utils/images';
 import { parseDecimalText } from '../../../utils/json_read';
 import { ubuntuBold, ubuntuRegular } from '../../../utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
-import { ltr } from './ltr_text';
+import { ltr } from '../../../utils/ltr_text';
 
 /**
  * The worker confirms that the customer paid in cash; the booking is then

@@ -14,7 +14,7 @@ import { styles as appStyles, ubuntuMedium, ubuntuRegular } from '../../../utils
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { canChangeStatus, completionStep, showsCodeForm } from '../controller/completion_rules';
 import { BookingStatus } from '../model/booking_status';
-import { isCustomBooking } from '../controller/booking_type';
+import { isCustomBooking } from '../../../common_model/booking_type';
 import { DialogImage } from './dialog_image';
 import { PaymentReceiveDialog } from './payment_receive_dialog';
 import { useConfig } from '../../splash/controller/app_config';

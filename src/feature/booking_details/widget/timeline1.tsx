@@ -1,3 +1,4 @@
+import { DateConverter } from '../../../core/helper/date_converter';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckCircleIcon } from '../../../components/app_icons';
@@ -6,7 +7,6 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
 import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
-import { scheduleText, utcStampText } from '../controller/booking_dates';
 import { changedByName, providerAdminType, timelineEntries, type TimelineEntry } from '../controller/booking_timeline';
 import type { BookingDetailsContent, ScheduleHistories } from '../model/booking_details_model';
 
@@ -43,7 +43,7 @@ function ScheduleChange({ change, booking }: { change: ScheduleHistories; bookin
   const by = type === providerAdminType ? `${booking.provider?.company_name ?? ''} ` : changedByName(change.user, booking);
   return (
     <View style={{ height: SCHEDULE_CHANGE_HEIGHT }}>
-      <Lines lines={[{ text: `${tr('booking_schedule_changed_by')} ${tr(type)}`, strong: true }, { text: by }, { text: scheduleText(change.schedule), ltr: true }]} />
+      <Lines lines={[{ text: `${tr('booking_schedule_changed_by')} ${tr(type)}`, strong: true }, { text: by }, { text: DateConverter.scheduleText(change.schedule), ltr: true }]} />
     </View>
   );
 }
@@ -56,7 +56,7 @@ function EntryContent({ entry, booking }: { entry: TimelineEntry; booking: Booki
         <Lines
           lines={[
             { text: `${tr('booking_placed_by')} ${user ? (user.first_name ?? '') : tr('customer')} ${user?.last_name ?? ''}`, strong: true },
-            { text: utcStampText(entry.placement?.created_at), ltr: true },
+            { text: DateConverter.utcStampText(entry.placement?.created_at), ltr: true },
           ]}
         />
       );
@@ -68,7 +68,7 @@ function EntryContent({ entry, booking }: { entry: TimelineEntry; booking: Booki
           lines={[
             { text: `${tr('booking')} ${tr(h.booking_status).toLowerCase()} ${tr('by')} ${tr(h.user?.user_type)} `, strong: true },
             { text: changedByName(h.user, booking) },
-            { text: utcStampText(h.updated_at), ltr: true },
+            { text: DateConverter.utcStampText(h.updated_at), ltr: true },
           ]}
         />
       );

@@ -3,7 +3,7 @@ import { registry } from '../../../core/registry/registry';
 import { ApiClient } from '../../../data/provider/client_api';
 import { currentFakePlatform } from '../../../../test/fake_app';
 import { gate, FakeBackend, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
-import { BookingType } from '../../booking_list/model/booking_type';
+import { BookingType } from '../../../common_model/booking_type';
 import { BookingHistoryRepo } from '../repository/booking_history_repository';
 import { BookingHistoryController } from './history_screen_controller';
 

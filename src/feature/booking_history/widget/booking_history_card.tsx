@@ -13,31 +13,14 @@ import { Dimensions } from '../../../utils/dimensions';
 import { styles as textStyles, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { statusBackgroundColor, statusTextColor } from '../../booking_details/model/booking_status';
 import type { BookingItemModel } from '../../booking_list/model/booking_model';
+import { ltr } from '../../../utils/ltr_text';
 
 /** Every row has this height (margins included), so long lists can place rows without measuring them. */
 export const BOOKING_CARD_HEIGHT = 128;
 
-/** Keeps a left-to-right text (a date, an amount) in order inside an Arabic line. */
-function ltr(text: string): string {
-  return `\u2066${text}\u2069`;
-}
-
-/** A service schedule as the back-end writes it ("yyyy-MM-dd HH:mm:ss"), read as it stands, without a time zone. */
-function readSchedule(text: string): Date {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text.trim());
-  if (!m) return new Date(NaN);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6] ?? 0));
-}
-
-/** A date text for a row; a value that cannot be read is shown as sent. */
-function dateText(raw: string | undefined, read: (text: string) => Date): string {
-  if (!raw) return '';
-  return DateConverter.dateMonthYearTime(read(raw)) || raw;
-}
-
 /** The booking date line of a row: when it was booked, in local time. */
 export function bookingDate(createdAt: string | undefined): string {
-  return `${tr('booking_date')} : ${ltr(dateText(createdAt, DateConverter.isoUtcStringToLocalDate))}`;
+  return `${tr('booking_date')} : ${ltr(DateConverter.utcStampText(createdAt))}`;
 }
 
 export interface BookingListItemProps {
@@ -79,7 +62,7 @@ function BookingListItemView({ bookingModel, bookingType }: BookingListItemProps
             {bookingDate(bookingModel.created_at)}
           </Text>
           <Text numberOfLines={1} style={lineStyle}>
-            {`${tr('service_scheduled_date')} : ${ltr(dateText(bookingModel.service_schedule, readSchedule))}`}
+            {`${tr('service_scheduled_date')} : ${ltr(DateConverter.scheduleText(bookingModel.service_schedule))}`}
           </Text>
           <Text numberOfLines={1} style={[ubuntuMedium, small, styles.line, { color: theme.primaryColor }]}>
             {`${tr('total_amount')}: ${ltr(PriceConverter.convertPrice(bookingModel.total_booking_amount))}`}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BookingType } from '../../../common_model/booking_type';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -8,7 +9,7 @@ import { Dimensions } from '../../../utils/dimensions';
 import { ubuntuMedium } from '../../../utils/styles';
 
 /** The two tabs of the booking pages, in order. */
-export const bookingTabTitles = ['general_booking', 'custom_booking'] as const;
+export const bookingTabTitles = [BookingType.general, BookingType.custom] as const;
 
 /** The general/custom tab bar of the booking request and history pages. */
 export function BookingTypeTabBar({ index, onChange }: { index: number; onChange: (index: number) => void }) {

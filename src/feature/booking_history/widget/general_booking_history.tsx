@@ -1,4 +1,4 @@
-import { BookingType } from '../../booking_list/model/booking_type';
+import { BookingType } from '../../../common_model/booking_type';
 import { BookingHistoryTab } from './booking_history_tab';
 
 /** The general bookings tab of the history. */

@@ -3,7 +3,7 @@ import { registry } from '../../../core/registry/registry';
 import { ApiClient } from '../../../data/provider/client_api';
 import { currentFakePlatform } from '../../../../test/fake_app';
 import { gate, FakeBackend, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
-import { BookingType } from '../model/booking_type';
+import { BookingType } from '../../../common_model/booking_type';
 import { BookingListRepo } from '../repository/booking_list_repo';
 import { BooingListStatus, BookingListController } from './booking_list_controller';
 

@@ -1,5 +1,5 @@
 import type { ApiClient, ApiResponse } from '../../../data/provider/client_api';
-import { BookingType } from '../model/booking_type';
+import { BookingType } from '../../../common_model/booking_type';
 
 /** Rows per page of the booking lists. */
 export const BOOKING_PAGE_SIZE = 10;

@@ -1,4 +1,4 @@
-import { BookingType } from '../model/booking_type';
+import { BookingType } from '../../../common_model/booking_type';
 import { BookingRequestTab } from './booking_request_tab';
 
 /** The custom bookings tab of the booking requests. */

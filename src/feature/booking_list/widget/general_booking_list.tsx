@@ -1,4 +1,4 @@
-import { BookingType } from '../model/booking_type';
+import { BookingType } from '../../../common_model/booking_type';
 import { BookingRequestTab } from './booking_request_tab';
 
 /** The general bookings tab of the booking requests. */

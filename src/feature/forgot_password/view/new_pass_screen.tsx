@@ -6,16 +6,16 @@ import { TextEditingController } from '../../../core/helper/text_editing_control
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { Dimensions } from '../../../utils/dimensions';
+import { isPasswordTooShort } from '../../../utils/password_rule';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { CustomTextField, type CustomTextFieldProps } from '../../auth/widget/custom_text_field';
-import { MIN_PASSWORD_LENGTH } from '../../auth/view/sign_in_check';
 import { ResetPage } from '../widget/reset_page';
 import { ResetStepButton } from '../widget/reset_step_button';
 
 /** The first failed rule of the new-password form, as a translation key; null when it may be sent. */
 export function newPasswordProblem(password: string, confirmation: string): string | null {
   if (!password) return 'enter_password';
-  if (password.length < MIN_PASSWORD_LENGTH) return 'password_should_be';
+  if (isPasswordTooShort(password)) return 'password_should_be';
   if (!confirmation) return 'enter_confirm_password';
   if (password !== confirmation) return 'confirm_password_does_not_matched';
   return null;

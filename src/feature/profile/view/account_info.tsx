@@ -8,18 +8,17 @@ import { NonEditableTextField } from '../../../components/non_editable_text_fiel
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
+import { isPasswordTooShort } from '../../../utils/password_rule';
 import { ProfileController } from '../controller/profile_controller';
 import { RequiredFieldTitle } from '../widgets/required_field_title';
 
-export const MIN_PASSWORD_LENGTH = 8;
-
 /**
  * What stops the password change, as a translation key, checked in this
- * order; null when it may go. Length counts characters, not UTF-16 units.
+ * order; null when it may go.
  */
 export function passwordChangeProblem(newPassword: string, confirmPassword: string): string | null {
   if (newPassword === '') return 'enter_new_password';
-  if ([...newPassword].length < MIN_PASSWORD_LENGTH) return 'password_should_be';
+  if (isPasswordTooShort(newPassword)) return 'password_should_be';
   if (confirmPassword === '') return 'enter_confirm_password';
   if (confirmPassword !== newPassword) return 'confirm_password_does_not_matched';
   return null;
