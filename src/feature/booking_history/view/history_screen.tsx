@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
-import { MainAppBar } from '../../../components/main_app_bar';
+import { MainAppBar } from '../../dashboard/widgets/app_bar';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';

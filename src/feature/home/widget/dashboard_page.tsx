@@ -1,7 +1,7 @@
 import { AssetImage } from '../../../components/custom_image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MainAppBar } from '../../../components/main_app_bar';
+import { MainAppBar } from '../../dashboard/widgets/app_bar';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';

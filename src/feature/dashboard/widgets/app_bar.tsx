@@ -1,17 +1,17 @@
-import { AssetImage } from './custom_image';
+import { AssetImage } from '../../../components/custom_image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '../core/navigation/navigation';
-import { useController } from '../core/registry/use_controller';
-import { tr } from '../core/translation/messages';
-import { NotificationController } from '../feature/notifications/controller/notification_controller';
-import { ProfileController } from '../feature/profile/controller/profile_controller';
-import { useAppTheme } from '../theme/use_app_theme';
-import { useDirection } from '../theme/use_direction';
-import { Images } from '../utils/images';
-import { ubuntuBold } from '../utils/styles';
-import { ConfirmationDialog } from './confirmation_dialog';
-import { ToggleSwitch } from './toggle_switch';
+import { navigation } from '../../../core/navigation/navigation';
+import { useController } from '../../../core/registry/use_controller';
+import { tr } from '../../../core/translation/messages';
+import { NotificationController } from '../../notifications/controller/notification_controller';
+import { ProfileController } from '../../profile/controller/profile_controller';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { useDirection } from '../../../theme/use_direction';
+import { Images } from '../../../utils/images';
+import { ubuntuBold } from '../../../utils/styles';
+import { ConfirmationDialog } from '../../../components/confirmation_dialog';
+import { ToggleSwitch } from '../../../components/toggle_switch';
 
 export const MAIN_APP_BAR_HEIGHT = 55;
 

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { registerListControllers } from '../../test/booking_lists_support';
-import { gate, FakeBackend, settle, type FakeAnswer } from '../../test/fake_backend';
-import { drawNavigator, registerScreenBasics, tap } from '../../test/screen_support';
-import { navigation } from '../core/navigation/navigation';
-import { registry } from '../core/registry/registry';
-import { ProfileController } from '../feature/profile/controller/profile_controller';
-import { MainAppBar } from './main_app_bar';
+import { registerListControllers } from '../../../../test/booking_lists_support';
+import { gate, FakeBackend, settle, type FakeAnswer } from '../../../../test/fake_backend';
+import { drawNavigator, registerScreenBasics, tap } from '../../../../test/screen_support';
+import { navigation } from '../../../core/navigation/navigation';
+import { registry } from '../../../core/registry/registry';
+import { ProfileController } from '../../profile/controller/profile_controller';
+import { MainAppBar } from './app_bar';
 
 const STATUS = '/api/v1/serviceman/status/update';
 
