@@ -1,9 +1,10 @@
+import { StorageKeys } from '../utils/storage_keys';
 import { MemoryStoreBackend } from '../core/platform/mirrored_store';
 import { platform } from '../core/platform/platform';
 import { registry } from '../core/registry/registry';
 import { messages, tr } from '../core/translation/messages';
 import { restartWith } from '../../test/fake_app';
-import { COUNTRY_CODE_KEY, LANGUAGE_CODE_KEY, LocalizationController } from './localization_controller';
+import { LocalizationController } from './localization_controller';
 
 function localization(): LocalizationController {
   registry.lazyPut(LocalizationController, () => new LocalizationController(platform().store));
@@ -35,8 +36,8 @@ describe('LocalizationController', () => {
     expect(c.isLtr).toBe(false);
     expect(redraws).toHaveBeenCalled();
     await Promise.resolve();
-    expect(backend.data.get(LANGUAGE_CODE_KEY)).toBe('"ar"');
-    expect(backend.data.get(COUNTRY_CODE_KEY)).toBe('"SA"');
+    expect(backend.data.get(StorageKeys.languageCode)).toBe('"ar"');
+    expect(backend.data.get(StorageKeys.countryCode)).toBe('"SA"');
 
     // The next start reads the stored language before anything is drawn.
     messages.setLocale('en', 'US');
@@ -54,7 +55,7 @@ describe('LocalizationController', () => {
   });
 
   it('keeps the marked tile when the stored language is not one of the app', async () => {
-    const backend = new MemoryStoreBackend(new Map([[LANGUAGE_CODE_KEY, '"fr"'], [COUNTRY_CODE_KEY, '"FR"']]));
+    const backend = new MemoryStoreBackend(new Map([[StorageKeys.languageCode, '"fr"'], [StorageKeys.countryCode, '"FR"']]));
     await restartWith({ storeBackend: backend });
     const c = localization();
     expect([c.locale.languageCode, c.isLtr, c.selectedIndex]).toEqual(['fr', true, 0]);

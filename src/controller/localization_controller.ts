@@ -1,11 +1,9 @@
+import { StorageKeys } from '../utils/storage_keys';
 import type { KeyValueStore } from '../core/platform/types';
 import { Controller } from '../core/registry/controller';
 import { messages } from '../core/translation/messages';
 import type { LanguageModel } from '../data/model/response/language_model';
 import { AppConstants } from '../utils/app_constants';
-
-export const LANGUAGE_CODE_KEY = 'velq_language_code';
-export const COUNTRY_CODE_KEY = 'velq_country_code';
 
 export interface AppLocale {
   languageCode: string;
@@ -36,8 +34,8 @@ export class LocalizationController extends Controller {
   loadCurrentLanguage(): void {
     const first = AppConstants.languages[0];
     this.locale = {
-      languageCode: this.store.getString(LANGUAGE_CODE_KEY) ?? first.languageCode,
-      countryCode: this.store.getString(COUNTRY_CODE_KEY) ?? first.countryCode,
+      languageCode: this.store.getString(StorageKeys.languageCode) ?? first.languageCode,
+      countryCode: this.store.getString(StorageKeys.countryCode) ?? first.countryCode,
     };
     this.isLtr = this.locale.languageCode !== 'ar';
     messages.setLocale(this.locale.languageCode, this.locale.countryCode);
@@ -58,8 +56,8 @@ export class LocalizationController extends Controller {
 
   async saveLanguage(locale: AppLocale): Promise<void> {
     await Promise.all([
-      this.store.setString(LANGUAGE_CODE_KEY, locale.languageCode),
-      this.store.setString(COUNTRY_CODE_KEY, locale.countryCode),
+      this.store.setString(StorageKeys.languageCode, locale.languageCode),
+      this.store.setString(StorageKeys.countryCode, locale.countryCode),
     ]);
   }
 

@@ -1,10 +1,11 @@
+import { StorageKeys } from '../utils/storage_keys';
 import { MemoryStoreBackend } from '../core/platform/mirrored_store';
 import { platform } from '../core/platform/platform';
 import { registry } from '../core/registry/registry';
 import { restartWith } from '../../test/fake_app';
 import { dark } from '../theme/dark_theme';
 import { light } from '../theme/light_theme';
-import { THEME_KEY, ThemeController } from './theme_controller';
+import { ThemeController } from './theme_controller';
 
 function themeController(): ThemeController {
   registry.lazyPut(ThemeController, () => new ThemeController(platform().store));
@@ -21,16 +22,16 @@ describe('ThemeController', () => {
     c.toggleTheme();
     expect([c.darkTheme, c.theme]).toEqual([true, dark]);
     await Promise.resolve();
-    expect(backend.data.get(THEME_KEY)).toBe('true');
+    expect(backend.data.get(StorageKeys.theme)).toBe('true');
 
     c.toggleTheme();
     await Promise.resolve();
     expect(c.darkTheme).toBe(false);
-    expect(backend.data.get(THEME_KEY)).toBe('false');
+    expect(backend.data.get(StorageKeys.theme)).toBe('false');
   });
 
   it('a start with the dark theme stored is dark', async () => {
-    await restartWith({ storeBackend: new MemoryStoreBackend(new Map([[THEME_KEY, 'true']])) });
+    await restartWith({ storeBackend: new MemoryStoreBackend(new Map([[StorageKeys.theme, 'true']])) });
     expect(themeController().theme.scaffoldBackgroundColor).toBe('#010D15');
   });
 });

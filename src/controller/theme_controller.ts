@@ -1,10 +1,9 @@
+import { StorageKeys } from '../utils/storage_keys';
 import type { KeyValueStore } from '../core/platform/types';
 import { Controller } from '../core/registry/controller';
 import { dark } from '../theme/dark_theme';
 import { light } from '../theme/light_theme';
 import type { AppTheme } from '../theme/app_theme';
-
-export const THEME_KEY = 'velq_theme';
 
 /** The light or dark theme, kept across runs. */
 export class ThemeController extends Controller {
@@ -22,12 +21,12 @@ export class ThemeController extends Controller {
 
   toggleTheme(): void {
     this.darkTheme = !this.darkTheme;
-    void this.store.setBool(THEME_KEY, this.darkTheme);
+    void this.store.setBool(StorageKeys.theme, this.darkTheme);
     this.update();
   }
 
   private loadCurrentTheme(): void {
-    this.darkTheme = this.store.getBool(THEME_KEY) ?? false;
+    this.darkTheme = this.store.getBool(StorageKeys.theme) ?? false;
     this.update();
   }
 }

@@ -16,5 +16,3 @@ export const StorageKeys = {
   userPassword: 'velq_user_password',
   intro: 'intro',
 } as const;
-
-export const SESSION_TOKEN_KEY = StorageKeys.token;

@@ -1,3 +1,4 @@
+import { StorageKeys } from '../../utils/storage_keys';
 import ar from '../../../assets/language/ar.json';
 import en from '../../../assets/language/en.json';
 import { LocalizationController } from '../../controller/localization_controller';
@@ -10,7 +11,7 @@ import { BookingListBinding } from '../../feature/booking_list/binding/booking_l
 import { SplashController } from '../../feature/splash/controller/splash_controller';
 import { SplashRepo } from '../../feature/splash/repository/splash_repo';
 import { AppConstants } from '../../utils/app_constants';
-import { SESSION_TOKEN_KEY } from '../../utils/storage_keys';
+
 import { platform } from '../platform/platform';
 import type { KeyValueStore } from '../platform/types';
 import { registry, Token } from '../registry/registry';
@@ -31,7 +32,7 @@ export async function init(): Promise<Translations> {
   const store = services.store;
   let token: string | null = null;
   try {
-    token = await services.secureStorage.read(SESSION_TOKEN_KEY);
+    token = await services.secureStorage.read(StorageKeys.token);
   } catch (e) {
     console.warn('Could not read the stored session', e);
   }

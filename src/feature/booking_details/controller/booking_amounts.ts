@@ -1,6 +1,6 @@
 import { parseDecimalText } from '../../../utils/json_read';
 import type { BookingDetailsContent, ItemService, PartialPayment } from '../model/booking_details_model';
-import { BookingStatus } from '../model/booking_status';
+import { BookingStatusName } from '../model/booking_status';
 
 /**
  * The money of a booking as the details screen shows it: what the controller
@@ -114,7 +114,7 @@ function paymentRow(entry: PartialPayment, paymentMethod: string | undefined): P
   return { labelKey: 'paid_by', methodKey: paidWith, methodInBrackets: false, paidAmount };
 }
 
-const openStatuses: readonly string[] = [BookingStatus.pending, BookingStatus.accepted, BookingStatus.ongoing];
+const openStatuses: readonly string[] = [BookingStatusName.pending, BookingStatusName.accepted, BookingStatusName.ongoing];
 
 /** The grand total block, in the first of its four forms that applies. */
 export function totalBlock(booking: BookingDetailsContent): TotalBlock {

@@ -7,7 +7,7 @@ import { Controller } from '../../../core/registry/controller';
 import { tr } from '../../../core/translation/messages';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import { BookingDetailsContent, BookingDetailsModel } from '../model/booking_details_model';
-import { BookingStatus } from '../model/booking_status';
+import { BookingStatusName } from '../model/booking_status';
 import type { InvoiceItem } from '../model/invoice';
 import { evidencePhotoParts, type BookingDetailsRepo } from '../repository/booking_details_repo';
 import { isCustomBooking } from '../../../common_model/booking_type';
@@ -22,7 +22,7 @@ export enum BookingDetailsTabControllerState {
   status = 'status',
 }
 
-const allBookingStatusChoices: readonly string[] = [BookingStatus.ongoing, BookingStatus.completed, BookingStatus.canceled];
+const allBookingStatusChoices: readonly string[] = [BookingStatusName.ongoing, BookingStatusName.completed, BookingStatusName.canceled];
 
 /** The completion step glides the page to its end. */
 const SCROLL_TO_END_MS = 1000;
@@ -101,7 +101,7 @@ export class BookingDetailsController extends Controller {
 
     const configAllowsCancel = config()?.serviceman_can_cancel_booking !== 0;
     this.bookingStatusList = allBookingStatusChoices.filter(
-      (status) => status !== BookingStatus.canceled || (configAllowsCancel && this.providerServicemanCanCancelBooking !== 0),
+      (status) => status !== BookingStatusName.canceled || (configAllowsCancel && this.providerServicemanCanCancelBooking !== 0),
     );
 
     const amounts = computeBookingAmounts(booking, isCustom);
@@ -126,7 +126,7 @@ export class BookingDetailsController extends Controller {
     const photos = evidencePhotoParts(this.pickedPhotoEvidence);
     let succeeded = false;
 
-    if (currentStatus === BookingStatus.ongoing && this.selectedBookingStatus === BookingStatus.canceled) {
+    if (currentStatus === BookingStatusName.ongoing && this.selectedBookingStatus === BookingStatusName.canceled) {
       showCustomSnackBar(tr('service_ongoing_can_not_cancel_booking'));
     } else {
       const response = await this.bookingDetailsRepo.changeBookingStatus(bookingId, this.selectedBookingStatus, this.otp, photos, bookingType);
@@ -169,7 +169,7 @@ export class BookingDetailsController extends Controller {
       this.update();
       return;
     }
-    await this.changeBookingStatus(bookingId, BookingStatus.completed, bookingType);
+    await this.changeBookingStatus(bookingId, BookingStatusName.completed, bookingType);
   }
 
   /** Asks the back-end to send the customer the completion code; answers whether it did. */

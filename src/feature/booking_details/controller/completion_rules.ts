@@ -1,4 +1,4 @@
-import { BookingStatus } from '../model/booking_status';
+import { BookingStatusName } from '../model/booking_status';
 
 /**
  * How the worker proves that a booking is done, steered by two flags of the
@@ -36,17 +36,17 @@ export function completionStep(flags: CompletionFlags, isCustom: boolean, picked
 
 /** The status control turns into the code request button. */
 export function showsCodeForm(args: { isCustom: boolean; selectedStatus: string; showEvidenceField: boolean; otpVerification: number | undefined }): boolean {
-  return !args.isCustom && args.selectedStatus === BookingStatus.completed && args.showEvidenceField && args.otpVerification === 1;
+  return !args.isCustom && args.selectedStatus === BookingStatusName.completed && args.showEvidenceField && args.otpVerification === 1;
 }
 
 /** The strip of picked completion photos shows at the end of the details page. */
 export function showsPhotoStrip(photoEvidence: number | undefined, showEvidenceField: boolean, bookingStatus: string | undefined): boolean {
-  return photoEvidence === 1 && showEvidenceField && bookingStatus !== BookingStatus.completed;
+  return photoEvidence === 1 && showEvidenceField && bookingStatus !== BookingStatusName.completed;
 }
 
 /** "change" is offered only for a real change of a booking that is still open. */
 export function canChangeStatus(bookingStatus: string | undefined, selectedStatus: string): boolean {
-  return bookingStatus !== BookingStatus.canceled && bookingStatus !== BookingStatus.completed && bookingStatus !== selectedStatus;
+  return bookingStatus !== BookingStatusName.canceled && bookingStatus !== BookingStatusName.completed && bookingStatus !== selectedStatus;
 }
 
 export function canPickMorePhotos(pickedPhotos: number): boolean {

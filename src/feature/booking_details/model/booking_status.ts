@@ -1,5 +1,5 @@
 /** The values of a booking's `booking_status`; each is also the translation key of its label. */
-export const BookingStatus = {
+export const BookingStatusName = {
   pending: 'pending',
   accepted: 'accepted',
   ongoing: 'ongoing',
@@ -7,14 +7,14 @@ export const BookingStatus = {
   canceled: 'canceled',
 } as const;
 
-export type BookingStatusType = (typeof BookingStatus)[keyof typeof BookingStatus];
+export type BookingStatusType = (typeof BookingStatusName)[keyof typeof BookingStatusName];
 
 export const bookingStatuses: readonly BookingStatusType[] = [
-  BookingStatus.pending,
-  BookingStatus.accepted,
-  BookingStatus.ongoing,
-  BookingStatus.completed,
-  BookingStatus.canceled,
+  BookingStatusName.pending,
+  BookingStatusName.accepted,
+  BookingStatusName.ongoing,
+  BookingStatusName.completed,
+  BookingStatusName.canceled,
 ];
 
 export function isBookingStatus(value: unknown): value is BookingStatusType {

@@ -15,7 +15,7 @@ import { ImageDialog } from '../../conversation/widget/image_dialog';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { showsPhotoStrip } from '../controller/completion_rules';
 import type { BookingDetailsContent } from '../model/booking_details_model';
-import { BookingStatus, statusBackgroundColor, statusTextColor } from '../model/booking_status';
+import { BookingStatusName, statusBackgroundColor, statusTextColor } from '../model/booking_status';
 import { BookingDetailsCustomerInfo } from './booking_details_customer_info';
 import { BookingDetailsProviderInfo, SectionTitle } from './booking_details_provider_info';
 import { BookingInformationView } from './booking_information_view';
@@ -30,8 +30,8 @@ function HeadingCard({ booking }: { booking: BookingDetailsContent }) {
   const theme = useAppTheme();
   const isDark = useIsDark();
   const direction = useDirection();
-  const canceled = booking.booking_status === BookingStatus.canceled;
-  const chipStatus = canceled ? BookingStatus.canceled : BookingStatus.accepted;
+  const canceled = booking.booking_status === BookingStatusName.canceled;
+  const chipStatus = canceled ? BookingStatusName.canceled : BookingStatusName.accepted;
   const chipText = (
     <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: statusTextColor(chipStatus) }]}>{tr(canceled ? 'canceled' : 'view_on_map')}</Text>
   );
@@ -134,7 +134,7 @@ export function BookingDetailsWidget({ bookingType, onRetry }: { bookingType: st
   }
 
   const status = booking.booking_status;
-  const showStatusControl = status === BookingStatus.accepted || status === BookingStatus.ongoing;
+  const showStatusControl = status === BookingStatusName.accepted || status === BookingStatusName.ongoing;
   return (
     <View style={styles.tab}>
       <ScrollView

@@ -13,7 +13,7 @@ import { Dimensions } from '../../../utils/dimensions';
 import { styles as appStyles, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { canChangeStatus, completionStep, showsCodeForm } from '../controller/completion_rules';
-import { BookingStatus } from '../model/booking_status';
+import { BookingStatusName } from '../model/booking_status';
 import { isCustomBooking } from '../../../common_model/booking_type';
 import { DialogImage } from './dialog_image';
 import { PaymentReceiveDialog } from './payment_receive_dialog';
@@ -52,7 +52,7 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
   const pick = (status: string) => {
     setOpen(false);
     controller.setSelectedBookingStatus(status);
-    if (status !== BookingStatus.completed) return;
+    if (status !== BookingStatusName.completed) return;
     const step = completionStep(flags, isCustom, controller.pickedPhotoEvidence.length);
     controller.changePhotoEvidenceStatus(step.showEvidenceField);
     if (step.openCashSheet) {

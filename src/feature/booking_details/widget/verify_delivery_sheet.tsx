@@ -11,7 +11,7 @@ import { Dimensions } from '../../../utils/dimensions';
 import { ubuntuBold, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { canSubmitOtp, OTP_LENGTH } from '../controller/completion_rules';
 import { BookingDetailsController } from '../controller/booking_details_controller';
-import { BookingStatus } from '../model/booking_status';
+import { BookingStatusName } from '../model/booking_status';
 import { OtpField } from './otp_field';
 
 /** Takes the customer's completion code and completes the booking with it. */
@@ -25,7 +25,7 @@ export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: str
     return null;
   });
   const centred = [styles.centre, { color: theme.textColors.bodyLarge }];
-  const submit = () => void controller.changeBookingStatus(bookingId, BookingStatus.completed, bookingType, { isBack: true });
+  const submit = () => void controller.changeBookingStatus(bookingId, BookingStatusName.completed, bookingType, { isBack: true });
   return (
     <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="verify-delivery-sheet">
       <View style={[styles.handle, { backgroundColor: withOpacity(theme.hintColor, 0.4) }]} />

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderRoute, setUpEntry } from '../../../../test/entry_support';
 import { endSession, servicemanInfo, snackbar, stackNames } from '../../../../test/session_support';
-import { THEME_KEY } from '../../../controller/theme_controller';
+
 import { navigation } from '../../../core/navigation/navigation';
 import { StorageKeys } from '../../../utils/storage_keys';
 import { EditProfileTabControllerState } from '../controller/profile_controller';
@@ -89,10 +89,10 @@ describe('the profile page', () => {
     await press('dark-mode-switch');
     expect(screen.getByRole('switch', { name: 'dark_mode', checked: true })).toBeTruthy();
     expect(page()).toBe('#010D15');
-    expect(fake.store.getBool(THEME_KEY)).toBe(true);
+    expect(fake.store.getBool(StorageKeys.theme)).toBe(true);
     await press('dark-mode-switch');
     expect(page()).toBe('#FFFFFF');
-    expect(fake.store.getBool(THEME_KEY)).toBe(false);
+    expect(fake.store.getBool(StorageKeys.theme)).toBe(false);
   });
 
   it('sign-out asks first: "no" keeps the session, "yes" leaves only the sign-in page', async () => {
