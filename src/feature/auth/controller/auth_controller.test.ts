@@ -1,4 +1,4 @@
-import { type FakeHandler, settle } from '../../../../test/fake_backend';
+import { gate, type FakeHandler, settle } from '../../../../test/fake_backend';
 import { endSession, installSession, servicemanInfo, snackbar, stackNames } from '../../../../test/session_support';
 import { navigation } from '../../../core/navigation/navigation';
 import { StorageKeys } from '../../../utils/storage_keys';
@@ -246,5 +246,23 @@ describe('password reset requests', () => {
     const { auth } = signedOut();
     auth().updateVerificationCode('12');
     expect(auth().verificationCode).toBe('12');
+  });
+});
+
+describe('one request at a time', () => {
+  it('a second sign-in, code request or reset while one runs sends nothing', async () => {
+    const held = gate<undefined>();
+    const { auth, backend } = signedOut(async (r) => (r.path === LOGIN || r.path.startsWith('/api/v1/user/forget-password') ? held.promise : undefined));
+    const first = auth().login('+8801700000001', '880', '12345678');
+    await auth().login('+8801700000001', '880', '12345678');
+    expect(await auth().sendOtpForForgetPassword('+8801700000001', 'phone')).toBeNull();
+    await auth().resetPassword('+8801700000001', 'phone', '1234', 'newpass12', 'newpass12');
+    held.open(undefined);
+    await first;
+    await settle();
+    expect(backend.find(LOGIN)).toHaveLength(1);
+    expect(backend.find(INFO)).toHaveLength(1);
+    expect(backend.find(FCM)).toHaveLength(1);
+    expect(backend.requests.filter((r) => r.path.startsWith('/api/v1/user/forget-password'))).toHaveLength(0);
   });
 });

@@ -43,6 +43,8 @@ export class AuthController extends Controller {
    * navigates itself.
    */
   async login(phone: string, countryCode: string, password: string): Promise<void> {
+    // Enter in the password field and the button share this guard: one sign-in at a time.
+    if (this.isLoading) return;
     this.isLoading = true;
     this.update();
     const response = await this.authRepo.login(phone, password);
@@ -86,15 +88,17 @@ export class AuthController extends Controller {
     return true;
   }
 
-  async sendOtpForForgetPassword(identity: string, identityType: string): Promise<ResponseModel> {
+  /** The reset's code requests answer null while one already runs (a second press or Enter sends nothing). */
+  async sendOtpForForgetPassword(identity: string, identityType: string): Promise<ResponseModel | null> {
     return this.codeRequest(() => this.authRepo.sendOtpForForgetPassword(identity, identityType), '');
   }
 
-  async verifyOtpForForgetPasswordScreen(identity: string, identityType: string, code: string): Promise<ResponseModel> {
+  async verifyOtpForForgetPasswordScreen(identity: string, identityType: string, code: string): Promise<ResponseModel | null> {
     return this.codeRequest(() => this.authRepo.verifyOtpForForgetPassword(identity, identityType, code), 'successfully_verified');
   }
 
-  private async codeRequest(send: () => Promise<ApiResponse>, successMessage: string): Promise<ResponseModel> {
+  private async codeRequest(send: () => Promise<ApiResponse>, successMessage: string): Promise<ResponseModel | null> {
+    if (this.isLoading) return null;
     this.isLoading = true;
     this.update();
     const response = await send();
@@ -106,6 +110,7 @@ export class AuthController extends Controller {
 
   /** Sets the new password; on success the sign-in page replaces the reset screen. */
   async resetPassword(identity: string, identityType: string, code: string, password: string, confirmPassword: string): Promise<void> {
+    if (this.isLoading) return;
     this.isLoading = true;
     this.update();
     const response = await this.authRepo.resetPassword(identity, identityType, code, password, confirmPassword);

@@ -42,6 +42,7 @@ export function ForgetPassScreen() {
     }
     const identity = method === 'phone' ? `${dialCode ?? ''}${text}` : text;
     const result = await auth.sendOtpForForgetPassword(identity, method);
+    if (!result) return;
     if (result.isSuccess) {
       void navigation.toNamed(RouteHelper.getVerificationRoute(identity, method));
     } else if (result.message) {

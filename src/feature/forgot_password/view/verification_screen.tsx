@@ -78,12 +78,14 @@ export function VerificationScreen({ identity: given, identityType }: { identity
 
   const verify = async () => {
     const result = await auth.verifyOtpForForgetPasswordScreen(identity, identityType, code);
+    if (!result) return;
     if (result.isSuccess) navigation.offNamed(RouteHelper.getChangePasswordRoute(identity, identityType, code));
     else showCustomSnackBar(result.message);
   };
 
   const resend = async () => {
     const result = await auth.sendOtpForForgetPassword(identity, identityType);
+    if (!result) return;
     if (result.isSuccess) {
       countdown.restart();
       showCustomSnackBar(tr('resend_code_successful'), { isError: false });

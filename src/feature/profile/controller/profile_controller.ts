@@ -95,6 +95,8 @@ export class ProfileController extends Controller {
   }
 
   async updateProfile(): Promise<void> {
+    // One save at a time, whether it comes from the button or the keyboard.
+    if (this.isLoading) return;
     this.isLoading = true;
     this.update();
     const response = await this.userRepo.updateProfile(
@@ -114,6 +116,7 @@ export class ProfileController extends Controller {
   }
 
   async updatePassword(): Promise<void> {
+    if (this.isLoading) return;
     const body = { password: this.newPasswordController.text, confirm_password: this.confirmPasswordController.text };
     this.isLoading = true;
     this.update();
