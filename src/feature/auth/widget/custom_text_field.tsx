@@ -2,6 +2,7 @@ import { useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { VisibilityIcon, VisibilityOffIcon } from '../../../components/app_icons';
+import { Row, rowInput } from '../../../components/direction_row';
 import type { TextEditingController } from '../../../core/helper/text_editing_controller';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
@@ -125,11 +126,11 @@ export function CustomTextField({
   }
 
   return (
-    <View
+    <Row
+      testID={testID ? `${testID}-field` : undefined}
       style={[
         styles.field,
         {
-          flexDirection: direction.row,
           borderBottomColor: focused ? theme.primaryColor : withOpacity(isDark ? theme.hintColor : black, isDark ? 0.4 : 0.3),
           borderBottomWidth: focused ? 2 : 1,
         },
@@ -176,14 +177,14 @@ export function CustomTextField({
           <EyeIcon size={22} color={withOpacity(theme.hintColor, 0.7)} />
         </Pressable>
       ) : null}
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
   field: { alignItems: 'center', minHeight: 48 },
   leading: { width: 120, justifyContent: 'center', alignSelf: 'stretch' },
-  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 6, minHeight: 44 },
+  input: { ...rowInput, paddingVertical: 10, paddingHorizontal: 6, minHeight: 44 },
   eye: { paddingHorizontal: 8, justifyContent: 'center' },
   locked: { opacity: 0.4 },
 });
