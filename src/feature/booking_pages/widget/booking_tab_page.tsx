@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BookingRowsList } from '../../booking_history/widget/booking_rows_list';
+import { BookingRowsList } from './booking_rows_list';
 import type { BookingPagesController } from '../controller/booking_pages_controller';
 
 export interface BookingTabPageProps {

@@ -6,7 +6,7 @@ import { ScrollPosition } from '../../../core/helper/scroll_position';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import type { BookingItemModel } from '../../booking_list/model/booking_model';
 import { NoDataScreen } from '../../notifications/widgets/no_notification_screen';
-import { BOOKING_CARD_HEIGHT, BookingListItem } from './booking_history_card';
+import { BOOKING_CARD_HEIGHT, BookingListItem } from '../../booking_history/widget/booking_history_card';
 
 export interface BookingRowsListProps {
   bookingType: string;

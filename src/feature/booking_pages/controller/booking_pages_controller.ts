@@ -2,7 +2,7 @@ import { ScrollPosition } from '../../../core/helper/scroll_position';
 import { Controller } from '../../../core/registry/controller';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { ApiResponse } from '../../../data/provider/client_api';
-import { BookingListContent, type BookingItemModel } from '../model/booking_model';
+import { BookingListContent, type BookingItemModel } from '../../booking_list/model/booking_model';
 import { BookingType } from '../../../common_model/booking_type';
 import { contentOf, dropLateAnswer } from './list_answer';
 
