@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppText } from './app_text';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../core/navigation/navigation';
 import { tr } from '../core/translation/messages';
 import { withOpacity } from '../theme/app_theme';
 import { useAppTheme, useIsDark } from '../theme/use_app_theme';
 import { useDirection } from '../theme/use_direction';
-import { Dimensions } from '../utils/dimensions';
-import { ubuntuBold } from '../utils/styles';
 import { ArrowBackIcon } from './app_icons';
 
 export const APP_BAR_HEIGHT = 56;
@@ -46,12 +45,12 @@ export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
       >
         <ArrowBackIcon size={20} color={theme.primaryColorLight} mirrored={!direction.isLtr} />
       </Pressable>
-      <Text
+      <AppText
         numberOfLines={1}
-        style={[ubuntuBold, styles.title, { fontSize: Dimensions.fontSizeLarge, color: theme.primaryColorLight, textAlign: direction.textAlign }]}
+        font="bold" size="large" color={theme.primaryColorLight} align="start" style={styles.title}
       >
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -117,7 +117,7 @@ export class AuthController extends Controller {
     if (response.isSuccess && response.responseCode === 'default_password_reset_200') {
       navigation.offNamed(RouteHelper.signIn);
       showCustomSnackBar(tr('password_changed_successfully'), { isError: false });
-    } else if (response.statusCode === 200) {
+    } else if (response.isSuccess) {
       // A 200 that is not the reset's own code carries its reason in the body.
       showCustomSnackBar(response.failureText);
     } else {

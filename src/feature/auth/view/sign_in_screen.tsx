@@ -1,6 +1,7 @@
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { CustomButton } from '../../../components/custom_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
@@ -11,9 +12,7 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
-import { ubuntuMedium } from '../../../utils/styles';
 import { useConfig } from '../../splash/controller/app_config';
 import { AuthController } from '../controller/auth_controller';
 import { dialCodeOf } from '../widget/country_codes';
@@ -108,7 +107,7 @@ export function SignInScreen() {
           <View style={[styles.optionsRow, { flexDirection: direction.row }]}>
             <RememberMeCheckBox checked={auth.rememberMe} label={tr('remember_me')} onToggle={() => auth.toggleRememberMe()} />
             <Pressable accessibilityRole="button" hitSlop={6} onPress={() => void navigation.toNamed(RouteHelper.forgetPassword)}>
-              <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: theme.primaryColor }]}>{tr('forgot_password?')}</Text>
+              <AppText font="medium" size="small" color={theme.primaryColor}>{tr('forgot_password?')}</AppText>
             </Pressable>
           </View>
           <View style={styles.gapLarge} />

@@ -1,5 +1,6 @@
+import { AppText } from '../../../components/app_text';
 import { useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { VisibilityIcon, VisibilityOffIcon } from '../../../components/app_icons';
 import { Row, rowInput } from '../../../components/direction_row';
@@ -11,7 +12,7 @@ import { black, withOpacity } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { ubuntuRegular } from '../../../utils/styles';
 import { CodePickerWidget } from './code_picker_widget';
 import { countryList, type CountryCode } from './country_codes';
 
@@ -118,9 +119,9 @@ export function CustomTextField({
   } else if (title) {
     leading = (
       <View style={[styles.leading, { alignItems: direction.alignStart }]}>
-        <Text numberOfLines={2} style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.primaryColor, textAlign: direction.textAlign }]}>
+        <AppText numberOfLines={2} font="medium" color={theme.primaryColor} align="start">
           {title}
-        </Text>
+        </AppText>
       </View>
     );
   }

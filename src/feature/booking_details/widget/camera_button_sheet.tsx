@@ -1,5 +1,6 @@
+import { AppText } from '../../../components/app_text';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconProps } from '../../../components/app_icons';
 import { navigation } from '../../../core/navigation/navigation';
@@ -8,8 +9,6 @@ import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium } from '../../../utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { CameraIcon } from '../../../components/app_icons';
 import { PhotoLibraryIcon } from './booking_icons';
@@ -19,7 +18,7 @@ function Choice({ label, Icon, onPress, testID }: { label: string; Icon: Compone
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.choice}>
       <Icon size={40} color={theme.primaryColor} />
-      <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, marginTop: 8 }]}>{label}</Text>
+      <AppText font="medium" style={{ marginTop: 8 }}>{label}</AppText>
     </Pressable>
   );
 }

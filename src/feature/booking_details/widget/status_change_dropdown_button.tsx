@@ -1,5 +1,6 @@
+import { AppText } from '../../../components/app_text';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { KeyboardArrowDownIcon } from '../../../components/app_icons';
 import { CustomButton } from '../../../components/custom_button';
@@ -9,8 +10,7 @@ import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { styles as appStyles, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { styles as appStyles } from '../../../utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { canChangeStatus, completionStep, showsCodeForm } from '../controller/completion_rules';
 import { BookingStatusName } from '../model/booking_status';
@@ -74,9 +74,9 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
           <View style={[styles.menu, appStyles.shadow, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]} testID="status-menu">
             {controller.bookingStatusList.map((status) => (
               <Pressable key={status} accessibilityRole="menuitem" testID={`status-option-${status}`} onPress={() => pick(status)} style={styles.option}>
-                <Text style={[ubuntuRegular, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
+                <AppText align="start">
                   {tr(status)}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -88,9 +88,9 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
           onPress={() => setOpen((o) => !o)}
           style={[styles.dropdown, { borderColor: withOpacity(theme.hintColor, 0.4), flexDirection: direction.row }]}
         >
-          <Text style={[ubuntuMedium, styles.hint, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
+          <AppText font="medium" align="start" style={styles.hint}>
             {hint}
-          </Text>
+          </AppText>
           <KeyboardArrowDownIcon size={20} color={theme.hintColor} />
         </Pressable>
       </View>

@@ -94,7 +94,7 @@ export abstract class BookingPagesController extends Controller {
     this.furtherPageLoading = false;
     this.paginationLoading = false;
     this.isLoading = false;
-    if (response.statusCode === 200) {
+    if (response.isSuccess) {
       const content = BookingListContent.fromJson(contentOf(response));
       const rows = content.data ?? [];
       this.bookingList = isFromPagination ? [...this.bookingList, ...rows] : rows;

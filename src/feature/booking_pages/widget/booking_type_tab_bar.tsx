@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppText } from '../../../components/app_text';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BookingType } from '../../../common_model/booking_type';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium } from '../../../utils/styles';
 
 /** The two tabs of the booking pages, in order. */
 export const bookingTabTitles = [BookingType.general, BookingType.custom] as const;
@@ -27,9 +26,9 @@ export function BookingTypeTabBar({ index, onChange }: { index: number; onChange
             onPress={() => onChange(i)}
             style={[styles.tab, { borderBottomColor: selected ? theme.primaryColor : 'transparent' }]}
           >
-            <Text numberOfLines={1} style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: selected ? theme.primaryColor : theme.hintColor }]}>
+            <AppText numberOfLines={1} font="medium" color={selected ? theme.primaryColor : theme.hintColor}>
               {tr(key)}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

@@ -1,13 +1,12 @@
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MainAppBar } from '../../dashboard/widgets/app_bar';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
-import { ubuntuMedium } from '../../../utils/styles';
 
 /** The home shell's first page while the worker's dashboard has nothing to show. */
 export function DashboardPage() {
@@ -17,9 +16,9 @@ export function DashboardPage() {
       <MainAppBar />
       <ScrollView contentContainerStyle={styles.empty}>
         <AssetImage source={Images.dashboard} style={styles.icon} tintColor={withOpacity(theme.hintColor, 0.5)} contentFit="contain" accessibilityIgnoresInvertColors />
-        <Text style={[ubuntuMedium, styles.text, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>
+        <AppText font="medium" color={withOpacity(theme.textColors.bodyMedium, 0.5)} style={styles.text}>
           {tr('no_data_found')}
-        </Text>
+        </AppText>
       </ScrollView>
     </View>
   );

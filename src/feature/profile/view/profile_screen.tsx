@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { AppText } from '../../../components/app_text';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ConfirmationDialog } from '../../../components/confirmation_dialog';
 import { CustomAppBar } from '../../../components/custom_app_bar';
@@ -11,9 +12,7 @@ import { tr } from '../../../core/translation/messages';
 import { white, withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
-import { ubuntuBold } from '../../../utils/styles';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { pictureUrl } from '../../../utils/picture_url';
 
@@ -87,9 +86,9 @@ function ProfileHeader({ profile }: { profile: ProfileController }) {
           style={styles.avatarImage}
         />
       </View>
-      <Text numberOfLines={1} style={[ubuntuBold, styles.name, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]} testID="profile-name">
+      <AppText numberOfLines={1} font="bold" size="large" style={styles.name} testID="profile-name">
         {name}
-      </Text>
+      </AppText>
       <View style={[styles.counts, { flexDirection: direction.row }]} testID="profile-counts">
         {profileCounts(profile).map((c) => (
           <ColumnText key={c.title} title={c.title} amount={c.amount} testID={`profile-count-${c.title}`} />

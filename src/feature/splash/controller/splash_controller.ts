@@ -56,12 +56,12 @@ export class SplashController extends Controller {
     this.hasConnection = true;
     const response = await this.splashRepo.getConfigData();
     let loaded = false;
-    if (response.statusCode === 200) {
+    if (response.isSuccess) {
       this.configModel = ConfigModel.fromJson(response.body);
       loaded = true;
     } else {
       ApiChecker.checkApi(response);
-      if (response.statusText === this.splashRepo.apiClient.noInternetMessage) this.hasConnection = false;
+      if (response.isTransportFailure) this.hasConnection = false;
     }
     this.update();
     return loaded;
