@@ -285,10 +285,10 @@ export interface FakePlatformOptions {
   debugLog?: boolean;
 }
 
-/** Builds the whole fake platform; the store is opened (loaded) before it returns. */
-export async function createFakePlatform(options: FakePlatformOptions = {}): Promise<FakePlatform> {
+/** Every fake over a store that is open already. */
+export function fakePlatformOver(store: MirroredKeyValueStore, options: Omit<FakePlatformOptions, 'storeBackend'> = {}): FakePlatform {
   return {
-    store: await MirroredKeyValueStore.open(options.storeBackend ?? new MemoryStoreBackend()),
+    store,
     secureStorage: new FakeSecureStorage(options.secureData),
     push: new FakePushService(),
     localNotifications: new FakeLocalNotifications(),
@@ -303,4 +303,9 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
     http: options.http ?? new FetchTransport(),
     debugLog: options.debugLog ?? false,
   };
+}
+
+/** Builds the whole fake platform; the store is opened (loaded) before it returns. */
+export async function createFakePlatform(options: FakePlatformOptions = {}): Promise<FakePlatform> {
+  return fakePlatformOver(await MirroredKeyValueStore.open(options.storeBackend ?? new MemoryStoreBackend()), options);
 }

@@ -1,9 +1,9 @@
 import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { CustomButton } from '../../../components/custom_button';
+import { SubmitButton } from '../../../components/submit_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { RouteHelper } from '../../../core/helper/route_helper';
 import { TextEditingController } from '../../../core/helper/text_editing_controller';
@@ -111,11 +111,7 @@ export function SignInScreen() {
             </Pressable>
           </View>
           <View style={styles.gapLarge} />
-          {auth.isLoading ? (
-            <ActivityIndicator color={theme.hoverColor} accessibilityLabel={tr('loading')} testID="sign-in-progress" />
-          ) : (
-            <CustomButton buttonText={tr('sign_in')} onPressed={signIn} testID="sign-in-button" />
-          )}
+          <SubmitButton isLoading={auth.isLoading} buttonText={tr('sign_in')} onPressed={signIn} testID="sign-in-button" progressTestID="sign-in-progress" />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

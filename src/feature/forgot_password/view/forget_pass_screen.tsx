@@ -17,7 +17,7 @@ import { dialCodeOf } from '../../auth/widget/country_codes';
 import { CustomTextField } from '../../auth/widget/custom_text_field';
 import { useConfig } from '../../splash/controller/app_config';
 import { ResetPage } from '../widget/reset_page';
-import { ResetStepButton } from '../widget/reset_step_button';
+import { SubmitButton } from '../../../components/submit_button';
 
 /** The password reset's first step: the phone number or e-mail address a code is sent to. */
 export function ForgetPassScreen() {
@@ -82,7 +82,7 @@ export function ForgetPassScreen() {
         />
       )}
       <View style={styles.gapLarge} />
-      <ResetStepButton isLoading={auth.isLoading} buttonText={tr('send_otp')} onPressed={() => void sendOtp()} testID="send-otp-button" progressTestID="forget-pass-progress" />
+      <SubmitButton isLoading={auth.isLoading} buttonText={tr('send_otp')} onPressed={() => void sendOtp()} testID="send-otp-button" progressTestID="forget-pass-progress" />
     </ResetPage>
   );
 }

@@ -16,7 +16,7 @@ import { AuthController } from '../../auth/controller/auth_controller';
 import { useConfig } from '../../splash/controller/app_config';
 import { PinCodeField } from '../widget/pin_code_field';
 import { ResetPage } from '../widget/reset_page';
-import { ResetStepButton } from '../widget/reset_step_button';
+import { SubmitButton } from '../../../components/submit_button';
 
 export const CODE_LENGTH = 4;
 /** Seconds before a code may be sent again, when the configuration does not say. */
@@ -113,7 +113,7 @@ export function VerificationScreen({ identity: given, identityType }: { identity
       <PinCodeField length={CODE_LENGTH} label={tr('enter_the_verification')} onChanged={(next) => auth.updateVerificationCode(next)} />
       <View style={styles.gap} />
       {code.length === CODE_LENGTH ? (
-        <ResetStepButton isLoading={auth.isLoading} buttonText={tr('verify')} onPressed={() => void verify()} testID="verify-button" progressTestID="verification-progress" />
+        <SubmitButton isLoading={auth.isLoading} buttonText={tr('verify')} onPressed={() => void verify()} testID="verify-button" progressTestID="verification-progress" />
       ) : null}
       {identity ? (
         <View style={[styles.resendRow, { flexDirection: direction.row }]}>

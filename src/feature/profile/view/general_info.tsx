@@ -1,7 +1,7 @@
 import { AssetImage , CustomImage } from '../../../components/custom_image';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CustomButton } from '../../../components/custom_button';
+import { SubmitButton } from '../../../components/submit_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { CustomTextFormField } from '../../../components/custom_text_form_field';
 import { NonEditableTextField } from '../../../components/non_editable_text_field';
@@ -106,7 +106,6 @@ function Avatar() {
 export function GeneralInfo() {
   const profile = useController(ProfileController);
   const config = useConfig();
-  const theme = useAppTheme();
   if (!profile.profileContent) return <ProfileInfoShimmer />;
   const { user } = profile;
   const identityImages = (user.identification_image ?? []).map((name) => pictureUrl(config, '/serviceman/identity/', name));
@@ -131,11 +130,7 @@ export function GeneralInfo() {
       <NonEditableTextField value={user.identification_number ?? ''} suffix="" />
       {identityImages.length > 0 ? <IdentityImages urls={identityImages} /> : null}
       <View style={styles.saveBox}>
-        {profile.isLoading ? (
-          <ActivityIndicator color={theme.hoverColor} testID="general-info-saving" />
-        ) : (
-          <CustomButton buttonText={tr('save')} onPressed={save} testID="general-info-save" />
-        )}
+        <SubmitButton isLoading={profile.isLoading} buttonText={tr('save')} onPressed={save} testID="general-info-save" progressTestID="general-info-saving" />
       </View>
     </ScrollView>
   );
