@@ -1,3 +1,4 @@
+import { Row } from './direction_row';
 import { AppText } from './app_text';
 import { AssetImage } from './custom_image';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -6,7 +7,6 @@ import { navigation } from '../core/navigation/navigation';
 import { tr } from '../core/translation/messages';
 import { withOpacity } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
-import { useDirection } from '../theme/use_direction';
 import { CustomButton } from './custom_button';
 
 export const confirmationRed = '#F24646';
@@ -28,7 +28,6 @@ export interface ConfirmationDialogProps {
  */
 export function ConfirmationDialog({ icon, title, description, onYesPressed, yesOnLeft = false, onNoPressed }: ConfirmationDialogProps) {
   const theme = useAppTheme();
-  const direction = useDirection();
   const close = () => navigation.back();
   const leftAction = yesOnLeft ? onYesPressed : (onNoPressed ?? close);
   const rightAction = yesOnLeft ? close : onYesPressed;
@@ -49,7 +48,7 @@ export function ConfirmationDialog({ icon, title, description, onYesPressed, yes
           {description}
         </AppText>
       ) : null}
-      <View style={[styles.buttons, { flexDirection: direction.row }]}>
+      <Row style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
           onPress={leftAction}
@@ -63,7 +62,7 @@ export function ConfirmationDialog({ icon, title, description, onYesPressed, yes
         <View style={styles.expanded}>
           <CustomButton buttonText={tr(yesOnLeft ? 'no' : 'yes')} onPressed={rightAction} height={40} radius={5} color={confirmationRed} />
         </View>
-      </View>
+      </Row>
     </View>
   );
 }

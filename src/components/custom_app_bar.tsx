@@ -1,5 +1,6 @@
+import { Row } from './direction_row';
 import { AppText } from './app_text';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { navigation } from '../core/navigation/navigation';
 import { tr } from '../core/translation/messages';
@@ -23,17 +24,10 @@ export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
   const direction = useDirection();
   const shadow = withOpacity(theme.primaryColor, isDark ? 0.5 : 0.1);
   return (
-    <View
+    <Row
       accessibilityRole="header"
       testID="custom-app-bar"
-      style={[
-        styles.bar,
-        {
-          backgroundColor: theme.scaffoldBackgroundColor,
-          flexDirection: direction.row,
-          boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 8, color: shadow }],
-        },
-      ]}
+      style={[styles.bar, { backgroundColor: theme.scaffoldBackgroundColor, boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 8, color: shadow }] }]}
     >
       <Pressable
         accessibilityRole="button"
@@ -51,7 +45,7 @@ export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
       >
         {title}
       </AppText>
-    </View>
+    </Row>
   );
 }
 

@@ -1,3 +1,4 @@
+import { Row } from './direction_row';
 import { AppText } from './app_text';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -5,14 +6,12 @@ import { navigation } from '../core/navigation/navigation';
 import { platform } from '../core/platform/platform';
 import { tr } from '../core/translation/messages';
 import { useAppTheme } from '../theme/use_app_theme';
-import { useDirection } from '../theme/use_direction';
 import { AddLocationIcon } from './app_icons';
 import { CustomButton } from './custom_button';
 
 /** Shown when location access is denied for good: close, or go to the app's settings. */
 export function PermissionDialog() {
   const theme = useAppTheme();
-  const direction = useDirection();
   const openSettings = async () => {
     await platform().opener.openAppSettings();
     navigation.back();
@@ -25,7 +24,7 @@ export function PermissionDialog() {
         {tr('you_denied_location_permission')}
       </AppText>
       <View style={styles.gap} />
-      <View style={[styles.buttons, { flexDirection: direction.row }]}>
+      <Row style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.back()}
@@ -37,7 +36,7 @@ export function PermissionDialog() {
         <View style={styles.expanded}>
           <CustomButton buttonText={tr('settings')} radius={5} onPressed={() => void openSettings()} />
         </View>
-      </View>
+      </Row>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
 import { useEffect, useRef, useState } from 'react';
@@ -11,7 +12,6 @@ import { navigation } from '../../../core/navigation/navigation';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
 import { Images } from '../../../utils/images';
 import { useConfig } from '../../splash/controller/app_config';
 import { AuthController } from '../controller/auth_controller';
@@ -36,7 +36,6 @@ export function SignInScreen() {
   const auth = useController(AuthController);
   const config = useConfig();
   const theme = useAppTheme();
-  const direction = useDirection();
 
   const [dialCode, setDialCode] = useState(() => {
     const content = config;
@@ -104,12 +103,12 @@ export function SignInScreen() {
             onSubmit={signIn}
             testID="sign-in-password"
           />
-          <View style={[styles.optionsRow, { flexDirection: direction.row }]}>
+          <Row style={styles.optionsRow}>
             <RememberMeCheckBox checked={auth.rememberMe} label={tr('remember_me')} onToggle={() => auth.toggleRememberMe()} />
             <Pressable accessibilityRole="button" hitSlop={6} onPress={() => void navigation.toNamed(RouteHelper.forgetPassword)}>
               <AppText font="medium" size="small" color={theme.primaryColor}>{tr('forgot_password?')}</AppText>
             </Pressable>
-          </View>
+          </Row>
           <View style={styles.gapLarge} />
           <SubmitButton isLoading={auth.isLoading} buttonText={tr('sign_in')} onPressed={signIn} testID="sign-in-button" progressTestID="sign-in-progress" />
         </View>

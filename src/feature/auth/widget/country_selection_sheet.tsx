@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { AppText } from '../../../components/app_text';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -43,7 +44,7 @@ export function CountrySelectionSheet({ countries, favorites, backgroundColor }:
 
   return (
     <View style={[styles.sheet, { backgroundColor }]} testID="country-selection-sheet">
-      <View style={[styles.header, { flexDirection: direction.row }]}>
+      <Row style={styles.header}>
         <TextInput
           value={query}
           onChangeText={setQuery}
@@ -60,7 +61,7 @@ export function CountrySelectionSheet({ countries, favorites, backgroundColor }:
         <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} hitSlop={8} onPress={() => navigation.back()} style={styles.close}>
           <CloseIcon size={22} color={textColor} />
         </Pressable>
-      </View>
+      </Row>
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${index < favoriteCount ? 'fav' : 'all'}-${item.code}`}

@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
 import type { ReactNode } from 'react';
@@ -31,12 +32,12 @@ function AmountRow({ label, value, strong = false, color, testID }: { label: str
   const font = strong ? ubuntuBold : ubuntuRegular;
   const textColor = color ?? theme.textColors.bodyLarge;
   return (
-    <View testID={testID} style={[styles.amountRow, { flexDirection: direction.row }]}>
+    <Row testID={testID} style={styles.amountRow}>
       <Text numberOfLines={1} style={[font, styles.label, { fontSize: Dimensions.fontSizeSmall, color: textColor, textAlign: direction.textAlign }]}>
         {label}
       </Text>
       <Text style={[font, { fontSize: Dimensions.fontSizeSmall, color: textColor, writingDirection: 'ltr' }]}>{value}</Text>
-    </View>
+    </Row>
   );
 }
 
@@ -52,13 +53,13 @@ function DottedBox({ children, testID }: { children: ReactNode; testID?: string 
 function WalletRow({ text, amount }: { text: string; amount: number }) {
   const direction = useDirection();
   return (
-    <View style={[styles.amountRow, { flexDirection: direction.row }]}>
+    <Row style={styles.amountRow}>
       <View style={[styles.walletStart, { flexDirection: direction.row }]}>
         <AssetImage source={Images.walletSmall} style={styles.wallet} contentFit="contain" />
         <AppText size="small" align="start" style={styles.label}>{text}</AppText>
       </View>
       <AppText font="medium" size="small" style={{ writingDirection: 'ltr' }}>{money(amount)}</AppText>
-    </View>
+    </Row>
   );
 }
 
@@ -108,15 +109,14 @@ function TotalBlockView({ booking }: { booking: BookingDetailsContent }) {
 }
 
 function CustomServiceRow({ booking, amounts }: { booking: BookingDetailsContent; amounts: BookingAmounts }) {
-  const direction = useDirection();
   return (
     <View style={styles.customRow} testID="custom-service-row">
-      <View style={[styles.amountRow, { flexDirection: direction.row }]}>
+      <Row style={styles.amountRow}>
         <AppText numberOfLines={1} font="medium" align="start" style={styles.halfWidth}>
           {booking.service_name ?? ''}
         </AppText>
         <AppText font="medium" style={{ writingDirection: 'ltr' }}>{money(amounts.subTotal)}</AppText>
-      </View>
+      </Row>
       {(booking.total_discount_amount ?? 0) > 0 ? <PriceText label={tr('discount')} amount={booking.total_discount_amount ?? 0} /> : null}
       {(booking.total_tax_amount ?? 0) > 0 ? <PriceText label={tr('tax')} amount={booking.total_tax_amount ?? 0} /> : null}
     </View>
@@ -128,7 +128,6 @@ export function BookingSummeryView({ bookingDetailsContent, bookingType }: { boo
   const controller = useController(BookingDetailsController);
   const config = useConfig();
   const theme = useAppTheme();
-  const direction = useDirection();
   const booking = bookingDetailsContent;
   const amounts: BookingAmounts = {
     lineTotalCosts: controller.lineTotalCosts,
@@ -142,10 +141,10 @@ export function BookingSummeryView({ bookingDetailsContent, bookingType }: { boo
       <AppText font="bold" align="start" style={{ marginBottom: 8 }}>
         {tr('booking_summary')}
       </AppText>
-      <View style={[styles.header, { flexDirection: direction.row, backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
+      <Row style={[styles.header, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
         <Text style={headerText}>{tr('service_info')}</Text>
         <Text style={headerText}>{tr('service_cost')}</Text>
-      </View>
+      </Row>
       {isCustomBooking(bookingType) ? (
         <CustomServiceRow booking={booking} amounts={amounts} />
       ) : (

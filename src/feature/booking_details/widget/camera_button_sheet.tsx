@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { AppText } from '../../../components/app_text';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,7 +9,6 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { CameraIcon } from '../../../components/app_icons';
 import { PhotoLibraryIcon } from './booking_icons';
@@ -27,7 +27,6 @@ function Choice({ label, Icon, onPress, testID }: { label: string; Icon: Compone
 export function CameraButtonSheet() {
   const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
-  const direction = useDirection();
   const pick = (isCamera: boolean) => {
     if (navigation.isBottomSheetOpen) {
       const sheet = [...navigation.overlays].reverse().find((o) => o.kind === 'bottomSheet');
@@ -38,10 +37,10 @@ export function CameraButtonSheet() {
   return (
     <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="camera-button-sheet">
       <View style={[styles.handle, { backgroundColor: withOpacity(theme.hintColor, 0.4) }]} />
-      <View style={[styles.choices, { flexDirection: direction.row }]}>
+      <Row align="stretch" style={styles.choices}>
         <Choice testID="pick-from-camera" label={tr('from_camera')} Icon={CameraIcon} onPress={() => pick(true)} />
         <Choice testID="pick-from-gallery" label={tr('from_gallery')} Icon={PhotoLibraryIcon} onPress={() => pick(false)} />
-      </View>
+      </Row>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { AppText } from '../../../components/app_text';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -68,7 +69,7 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
   const change = () => void controller.changeBookingStatus(String(booking?.id ?? bookingId), booking?.booking_status ?? '', bookingType);
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.cardColor, flexDirection: direction.row }]} testID="status-change-control">
+    <Row style={[styles.bar, { backgroundColor: theme.cardColor }]} testID="status-change-control">
       <View style={styles.dropdownHost}>
         {open ? (
           <View style={[styles.menu, appStyles.shadow, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]} testID="status-menu">
@@ -104,7 +105,7 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
           <CustomButton testID="status-change" buttonText={tr('change')} width={112} height={45} onPressed={changeEnabled ? change : undefined} />
         </View>
       )}
-    </View>
+    </Row>
   );
 }
 

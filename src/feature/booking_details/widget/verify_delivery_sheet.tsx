@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { AppText } from '../../../components/app_text';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -7,7 +8,6 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
 import { canSubmitOtp, OTP_LENGTH } from '../controller/completion_rules';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { BookingStatusName } from '../model/booking_status';
@@ -17,7 +17,6 @@ import { OtpField } from './otp_field';
 export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: string; bookingType: string }) {
   const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
-  const direction = useDirection();
   // Every opening starts with an empty code.
   useState(() => {
     controller.clearOtp();
@@ -39,7 +38,7 @@ export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: str
       ) : (
         <CustomButton testID="otp-submit" buttonText={tr('submit')} onPressed={canSubmitOtp(controller.otp) ? submit : undefined} margin={{ vertical: 10 }} />
       )}
-      <View style={[styles.resendRow, { flexDirection: direction.row }]}>
+      <Row style={styles.resendRow}>
         <AppText size="small">{tr('did_not_get_any_OTP')}</AppText>
         <View style={styles.gap} />
         {controller.otpRequestLoading ? (
@@ -49,7 +48,7 @@ export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: str
             <AppText font="medium" size="small" color={theme.primaryColor}>{tr('resend_it')}</AppText>
           </Pressable>
         )}
-      </View>
+      </Row>
     </View>
   );
 }

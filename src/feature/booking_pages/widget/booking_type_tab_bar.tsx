@@ -1,11 +1,11 @@
+import { Row } from '../../../components/direction_row';
 import { AppText } from '../../../components/app_text';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { BookingType } from '../../../common_model/booking_type';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
 
 /** The two tabs of the booking pages, in order. */
 export const bookingTabTitles = [BookingType.general, BookingType.custom] as const;
@@ -13,9 +13,8 @@ export const bookingTabTitles = [BookingType.general, BookingType.custom] as con
 /** The general/custom tab bar of the booking request and history pages. */
 export function BookingTypeTabBar({ index, onChange }: { index: number; onChange: (index: number) => void }) {
   const theme = useAppTheme();
-  const direction = useDirection();
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { flexDirection: direction.row, borderBottomColor: withOpacity(theme.hintColor, 0.25), backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <Row accessibilityRole="tablist" align="stretch" style={[styles.bar, { borderBottomColor: withOpacity(theme.hintColor, 0.25), backgroundColor: theme.scaffoldBackgroundColor }]}>
       {bookingTabTitles.map((key, i) => {
         const selected = i === index;
         return (
@@ -32,7 +31,7 @@ export function BookingTypeTabBar({ index, onChange }: { index: number; onChange
           </Pressable>
         );
       })}
-    </View>
+    </Row>
   );
 }
 

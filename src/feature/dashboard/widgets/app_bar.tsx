@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { AssetImage } from '../../../components/custom_image';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +26,7 @@ export function MainAppBar({ title }: { title?: string }) {
   const theme = useAppTheme();
   const direction = useDirection();
   return (
-    <View accessibilityRole="header" style={[styles.bar, { backgroundColor: theme.cardColor, flexDirection: direction.row }]} testID="main-app-bar">
+    <Row accessibilityRole="header" style={[styles.bar, { backgroundColor: theme.cardColor }]} testID="main-app-bar">
       <AssetImage source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
       <View style={styles.titleBox}>
         {title ? (
@@ -36,7 +37,7 @@ export function MainAppBar({ title }: { title?: string }) {
       </View>
       <AvailabilitySwitch />
       <View style={styles.endGap} />
-    </View>
+    </Row>
   );
 }
 

@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -10,7 +11,6 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
 import { Images } from '../../../utils/images';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { useConfig } from '../../splash/controller/app_config';
@@ -63,7 +63,6 @@ export function VerificationScreen({ identity: given, identityType }: { identity
   const auth = useController(AuthController);
   const config = useConfig();
   const theme = useAppTheme();
-  const direction = useDirection();
   const { height } = useWindowDimensions();
   const [opening] = useState(() => {
     const content = config;
@@ -103,12 +102,12 @@ export function VerificationScreen({ identity: given, identityType }: { identity
       <AppText color={withOpacity(theme.textColors.bodyMedium, 0.5)} style={styles.center}>
         {tr('enter_the_verification')}
       </AppText>
-      <View style={[styles.sentTo, { flexDirection: direction.row }]}>
+      <Row align="stretch" style={styles.sentTo}>
         <AppText color={withOpacity(theme.textColors.bodyMedium, 0.5)}>{tr('sent_to')} </AppText>
         <AppText font="medium" testID="verification-identity">
           {identity}
         </AppText>
-      </View>
+      </Row>
       <View style={styles.gap} />
       <PinCodeField length={CODE_LENGTH} label={tr('enter_the_verification')} onChanged={(next) => auth.updateVerificationCode(next)} />
       <View style={styles.gap} />
@@ -116,7 +115,7 @@ export function VerificationScreen({ identity: given, identityType }: { identity
         <SubmitButton isLoading={auth.isLoading} buttonText={tr('verify')} onPressed={() => void verify()} testID="verify-button" progressTestID="verification-progress" />
       ) : null}
       {identity ? (
-        <View style={[styles.resendRow, { flexDirection: direction.row }]}>
+        <Row style={styles.resendRow}>
           <AppText size="small" color={withOpacity(theme.textColors.bodyMedium, 0.6)}>
             {tr('did_not_receive_the_code')}
           </AppText>
@@ -131,7 +130,7 @@ export function VerificationScreen({ identity: given, identityType }: { identity
           >
             <AppText font="medium" size="small" color={waiting ? theme.disabledColor : theme.primaryColor}>{resendLabel}</AppText>
           </Pressable>
-        </View>
+        </Row>
       ) : null}
       <View style={{ height: height / 10 }} />
     </ResetPage>

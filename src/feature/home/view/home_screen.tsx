@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -9,7 +10,6 @@ import { useBackInterceptor } from '../../../core/navigation/route_context';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity, white } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
 import { Images } from '../../../utils/images';
 import { BookingHistoryScreen } from '../../booking_history/view/history_screen';
 import { BookingListScreen } from '../../booking_list/view/booking_list_screen';
@@ -47,7 +47,6 @@ const pageBuilders: (() => ReactElement)[] = [
 export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
   const theme = useAppTheme();
   const isDark = useIsDark();
-  const direction = useDirection();
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [index, setIndex] = useState(pageIndex);
@@ -110,19 +109,10 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
         )}
       </View>
       {ResponsiveHelper.isDesktop(width) ? null : (
-        <View
+        <Row
           accessibilityRole="tablist"
           testID="home-bottom-bar"
-          style={[
-            styles.bar,
-            {
-              flexDirection: direction.row,
-              height: 30 + (insets?.top ?? 0) + (insets?.bottom ?? 0),
-              paddingBottom: 5 + (insets?.bottom ?? 0),
-              backgroundColor: isDark ? theme.colorScheme.background : theme.primaryColor,
-              boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 10, color: withOpacity(theme.primaryColor, 0.5) }],
-            },
-          ]}
+          align="stretch" style={[styles.bar, { height: 30 + (insets?.top ?? 0) + (insets?.bottom ?? 0), paddingBottom: 5 + (insets?.bottom ?? 0), backgroundColor: isDark ? theme.colorScheme.background : theme.primaryColor, boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 10, color: withOpacity(theme.primaryColor, 0.5) }] }]}
         >
           {items.map((item, i) => (
             <BottomNavItem
@@ -135,7 +125,7 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
               testID={`home-tab-${item.label}`}
             />
           ))}
-        </View>
+        </Row>
       )}
     </View>
   );

@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { AssetImage , CustomImage } from '../../../components/custom_image';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -11,7 +12,6 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { white, withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
 import { CameraIcon } from '../../../components/app_icons';
 import { pictureUrl } from '../../../utils/picture_url';
 import { ImageDialog } from '../../conversation/widget/image_dialog';
@@ -38,12 +38,11 @@ function chunk<T>(items: T[], size: number): T[][] {
 /** The identity pictures, one per cell (two a row on a tablet); a tap shows one large. */
 function IdentityImages({ urls }: { urls: string[] }) {
   const { width } = useWindowDimensions();
-  const direction = useDirection();
   const columns = ResponsiveHelper.isTab(width) ? 2 : 1;
   return (
     <View style={styles.grid} testID="identity-images">
       {chunk(urls, columns).map((row, r) => (
-        <View key={r} testID={`identity-row-${r}`} style={[styles.gridRow, { flexDirection: direction.row }]}>
+        <Row key={r} testID={`identity-row-${r}`} align="stretch" style={styles.gridRow}>
           {row.map((url, c) => {
             const index = r * columns + c;
             return (
@@ -61,7 +60,7 @@ function IdentityImages({ urls }: { urls: string[] }) {
           })}
           {/* A short last row keeps its cells at the width of the others. */}
           {row.length < columns ? <View style={styles.cell} /> : null}
-        </View>
+        </Row>
       ))}
     </View>
   );

@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { AppText } from '../../../components/app_text';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -11,7 +12,6 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { white, withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
 import { Images } from '../../../utils/images';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { pictureUrl } from '../../../utils/picture_url';
@@ -71,7 +71,6 @@ const ITEMS: ProfileItem[] = [
 
 function ProfileHeader({ profile }: { profile: ProfileController }) {
   const theme = useAppTheme();
-  const direction = useDirection();
   const config = useConfig();
   const { user } = profile;
   const name = `${user.first_name ?? ''} ${user.last_name ?? ''}`;
@@ -89,11 +88,11 @@ function ProfileHeader({ profile }: { profile: ProfileController }) {
       <AppText numberOfLines={1} font="bold" size="large" style={styles.name} testID="profile-name">
         {name}
       </AppText>
-      <View style={[styles.counts, { flexDirection: direction.row }]} testID="profile-counts">
+      <Row align="stretch" style={styles.counts} testID="profile-counts">
         {profileCounts(profile).map((c) => (
           <ColumnText key={c.title} title={c.title} amount={c.amount} testID={`profile-count-${c.title}`} />
         ))}
-      </View>
+      </Row>
     </View>
   );
 }
