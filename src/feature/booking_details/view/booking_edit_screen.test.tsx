@@ -126,6 +126,21 @@ describe('the edit button on the heading', () => {
   });
 });
 
+describe('the details route', () => {
+  it('asks the services of a sub-category it is given, besides the booking\'s own', async () => {
+    const backend = await openDetails();
+    await act(async () => {
+      void navigation.toNamed(`/booking-details?booking_id=${fixtureBookingId}&subcategory_id=sub%2F9&bookingType=general_booking`);
+      await settle();
+    });
+    expect(backend.find('/api/v1/serviceman/service/data/sub-category-wise').map((r) => r.query.sub_category_id)).toEqual([
+      'sub11111-2222-4333-8444-555566667777',
+      'sub/9',
+      'sub11111-2222-4333-8444-555566667777',
+    ]);
+  });
+});
+
 describe('the edit screen', () => {
   it('starts from the loaded booking: unpaid, its status as the hint, its schedule and its lines', async () => {
     await openEdit();
@@ -210,7 +225,7 @@ describe('the service picker', () => {
     await press('add-service');
     const fan = text('service-row-0');
     expect(fan.getByText('start_form')).toBeTruthy();
-    expect(fan.getByTestId('service-price-before').props.children).toBe('\u2066$20.00 \u2069');
+    expect(fan.getByTestId('service-price-before').props.children).toBe('\u2066$20.00\u2069');
     expect(fan.getByTestId('service-price').props.children).toBe('\u2066$18.00 \u2069');
     expect(text('service-row-1').queryByTestId('service-price-before')).toBeNull();
     expect(text('service-row-1').getByTestId('service-price').props.children).toBe('\u2066$0.00 \u2069');

@@ -26,6 +26,7 @@ import { CalendarIcon, PlusIcon } from '../widget/booking_edit/booking_edit_icon
 import { BookingUpdateErrorDialog } from '../widget/booking_edit/booking_update_error_dialog';
 import { CartServiceWidget } from '../widget/booking_edit/cart_product_widget';
 import { PaymentStatusButton } from '../widget/booking_edit/payment_status_button';
+import { useEditColors } from '../widget/booking_edit/edit_colors';
 import { SubcategoryServiceView } from '../widget/booking_edit/sub_category_service_view';
 
 const SECTION_GAP = 15;
@@ -96,6 +97,7 @@ function StatusChoice({ controller }: { controller: BookingEditController }) {
 
 function ScheduleBox({ controller }: { controller: BookingEditController }) {
   const theme = useAppTheme();
+  const { accent } = useEditColors();
   // Only a readable schedule shows; the calendar works either way.
   const text = DateConverter.dateMonthYearTime(DateConverter.readSchedule(controller.serviceSchedule));
   return (
@@ -111,7 +113,7 @@ function ScheduleBox({ controller }: { controller: BookingEditController }) {
           hitSlop={8}
           onPress={() => void controller.selectDate()}
         >
-          <CalendarIcon size={22} color={theme.primaryColor} />
+          <CalendarIcon size={22} color={accent} />
         </Pressable>
       </Row>
     </View>
@@ -128,6 +130,7 @@ export function BookingEditScreen({ bookingType }: { bookingType: string }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const isCustom = isCustomBooking(bookingType);
+  const { accent } = useEditColors();
 
   useEffect(() => {
     if (platform().debugLog) console.log(`Booking Type : ${bookingType}`);
@@ -162,8 +165,8 @@ export function BookingEditScreen({ bookingType }: { bookingType: string }) {
               </AppText>
               <Pressable testID="add-service" accessibilityRole="button" onPress={openServices} hitSlop={6}>
                 <Row gap={4}>
-                  <PlusIcon size={18} color={theme.primaryColor} />
-                  <AppText font="medium" color={theme.primaryColor}>
+                  <PlusIcon size={18} color={accent} />
+                  <AppText font="medium" color={accent}>
                     {tr('add_service')}
                   </AppText>
                 </Row>

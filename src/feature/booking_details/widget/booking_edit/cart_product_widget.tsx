@@ -18,6 +18,7 @@ import { useConfig } from '../../../splash/controller/app_config';
 import type { BookingEditController } from '../../controller/booking_edit_controller';
 import type { CartModel } from '../../model/cart_model';
 import { DeleteIcon } from './booking_edit_icons';
+import { useEditColors } from './edit_colors';
 import { QuantityButton } from './quantity_button';
 
 const PICTURE_SIZE = 50;
@@ -46,6 +47,7 @@ export function CartItemView({ controller, line, index }: { controller: BookingE
   const quantity = line.quantity ?? 0;
   const startWidth = width / (ResponsiveHelper.isTab(width) || ResponsiveHelper.isDesktop(width) ? 4 : 1.8);
   const manyLines = controller.cartList.length > 1;
+  const { accent } = useEditColors();
   return (
     <Row justify="space-between" style={[styles.cell, { backgroundColor: theme.cardColor }]} testID={`cart-line-${index}`}>
       <Row gap={10} style={{ maxWidth: startWidth }}>
@@ -57,7 +59,7 @@ export function CartItemView({ controller, line, index }: { controller: BookingE
           <AppText size="small" numberOfLines={1} opacity={0.6} align="start" style={{ maxWidth: width * 0.4 }}>
             {line.variantKey ?? ''}
           </AppText>
-          <AppText font="medium" size="small" color={theme.primaryColor} align="start" testID={`cart-line-total-${index}`}>
+          <AppText font="medium" size="small" color={accent} align="start" testID={`cart-line-total-${index}`}>
             {ltr(PriceConverter.convertPrice(line.totalCost ?? 0))}
           </AppText>
         </View>

@@ -19,6 +19,7 @@ import { pictureUrl } from '../../../../utils/picture_url';
 import { useConfig } from '../../../splash/controller/app_config';
 import { BookingEditController } from '../../controller/booking_edit_controller';
 import { MinusIcon, PlusIcon } from './booking_edit_icons';
+import { useEditColors } from './edit_colors';
 
 const PICTURE_SIZE = 90;
 const ROUND_BUTTON = 30;
@@ -57,13 +58,14 @@ function RoundButton({ icon: Icon, label, onPress, testID }: { icon: typeof Plus
 
 function VariationRow({ controller, service, variation, index }: { controller: BookingEditController; service: ServiceModel; variation: Variations; index: number }) {
   const theme = useAppTheme();
+  const { accent } = useEditColors();
   return (
     <Row justify="space-between" gap={10} style={[styles.variation, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.2) }]} testID={`variation-${index}`}>
       <View style={styles.variationTexts}>
         <AppText font="medium" numberOfLines={2} align="start">
           {variationName(variation.variant_key)}
         </AppText>
-        <AppText size="small" color={theme.primaryColor} align="start">
+        <AppText size="small" color={accent} align="start">
           {ltr(PriceConverter.convertPrice(variation.price, { isShowLongPrice: true }))}
         </AppText>
       </View>
@@ -103,6 +105,7 @@ export function ServiceCenterDialog({ service }: { service: ServiceModel }) {
   const theme = useAppTheme();
   const config = useConfig();
   const { width, height } = useWindowDimensions();
+  const { sheet } = useEditColors();
   const [sheetId] = useState(() => {
     // Every opening starts from nothing chosen.
     controller.resetSelectedServiceVariationQuantity(service);
@@ -118,7 +121,7 @@ export function ServiceCenterDialog({ service }: { service: ServiceModel }) {
   const variations = service.variations ?? [];
   const isDesktop = ResponsiveHelper.isDesktop(width);
   return (
-    <View testID="service-center-dialog" style={[styles.sheet, { width: sheetWidth(width, 600), backgroundColor: theme.cardColor }]}>
+    <View testID="service-center-dialog" style={[styles.sheet, { width: sheetWidth(width, 600), backgroundColor: sheet }]}>
       <GrabHandle />
       <Row justify="space-between">
         <View style={styles.side} />

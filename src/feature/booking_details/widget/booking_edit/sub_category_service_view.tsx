@@ -15,6 +15,7 @@ import { styles as appStyles } from '../../../../utils/styles';
 import { NoDataScreen, NoDataType } from '../../../notifications/widgets/no_notification_screen';
 import { useConfig } from '../../../splash/controller/app_config';
 import { BookingEditController } from '../../controller/booking_edit_controller';
+import { useEditColors } from './edit_colors';
 import { GrabHandle, ServiceCenterDialog, sheetWidth } from './service_center_dialog';
 
 const PICTURE_SIZE = 64;
@@ -30,15 +31,16 @@ function PriceLine({ service }: { service: ServiceModel }) {
   const lowest = lowestVariationPrice(service);
   const discount = PriceConverter.discountCalculation(service);
   const hasDiscount = (discount.discount_amount ?? 0) > 0;
+  const { accent } = useEditColors();
   // Amounts read left to right in either language.
   return (
     <View style={styles.priceLine}>
       {hasDiscount ? (
         <AppText size="small" color={theme.colorScheme.error} style={styles.struck} testID="service-price-before">
-          {ltr(PriceConverter.convertPrice(lowest))}
+          {ltr(PriceConverter.convertPrice(lowest).trim())}
         </AppText>
       ) : null}
-      <AppText font="medium" size="small" color={theme.primaryColor} testID="service-price">
+      <AppText font="medium" size="small" color={accent} testID="service-price">
         {ltr(
           hasDiscount
             ? PriceConverter.convertPrice(lowest, { discount: discount.discount_amount, discountType: discount.discount_amount_type })
@@ -86,12 +88,12 @@ function ServiceRow({ service, index }: { service: ServiceModel; index: number }
 export function SubcategoryServiceView({ services }: { services: readonly ServiceModel[] }) {
   // Redraws with the edit, so its state stays current while the sheet is open.
   useController(BookingEditController);
-  const theme = useAppTheme();
+  const { sheet } = useEditColors();
   const { width, height } = useWindowDimensions();
   return (
     <View
       testID="sub-category-service-view"
-      style={[styles.sheet, { height: height / 1.7, width: sheetWidth(width, 800), backgroundColor: theme.cardColor }]}
+      style={[styles.sheet, { height: height / 1.7, width: sheetWidth(width, 800), backgroundColor: sheet }]}
     >
       <GrabHandle />
       <ScrollView contentContainerStyle={styles.content}>
