@@ -16,6 +16,8 @@ export interface RouteEntry {
   name: string;
   path: string;
   params: RouteParams;
+  /** A page pushed without a route of the table (`toPage`) draws itself. */
+  page?: (route: RouteEntry) => ReactElement;
 }
 
 export interface RoutePage {
@@ -126,7 +128,7 @@ export class Navigation {
   }
 
   pageFor(entry: RouteEntry): RoutePage | undefined {
-    return this.pages.get(entry.path);
+    return entry.page ? { name: entry.path, page: entry.page } : this.pages.get(entry.path);
   }
 
   private open(name: string): RouteEntry | null {
@@ -154,6 +156,17 @@ export class Navigation {
   toNamed<T = unknown>(name: string): Promise<T | undefined> {
     const entry = this.open(name);
     if (!entry) return Promise.resolve(undefined);
+    this.entries = [...this.entries, entry];
+    this.notify();
+    return new Promise((resolve) => this.results.set(entry.key, resolve as (v: unknown) => void));
+  }
+
+  /**
+   * Pushes a screen that has no route of its own (`name` only labels it on
+   * the stack); resolves with the value given to `back` when it closes.
+   */
+  toPage<T = unknown>(name: string, page: () => ReactElement): Promise<T | undefined> {
+    const entry: RouteEntry = { key: `r${this.nextId++}`, name, path: name, params: {}, page };
     this.entries = [...this.entries, entry];
     this.notify();
     return new Promise((resolve) => this.results.set(entry.key, resolve as (v: unknown) => void));

@@ -8,13 +8,11 @@ import { ResponseModel } from '../../../data/model/response/response_model';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { ApiResponse } from '../../../data/provider/client_api';
 import { isJsonObject } from '../../../utils/json_read';
+import { sentenceCase } from '../../../utils/sentence_case';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import type { AuthRepo } from '../repository/auth_repo';
 
-/** "USER not FOUND" → "User not found". */
-export function sentenceCase(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
+export { sentenceCase };
 
 /**
  * The worker's session: sign-in with remember-me, push registration after a

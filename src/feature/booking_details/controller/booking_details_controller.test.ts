@@ -19,13 +19,14 @@ async function loaded(backend: FakeBackend, config: Record<string, unknown> = {}
 }
 
 describe('loading a booking', () => {
-  it('asks the details of its kind, the id as one path segment', async () => {
+  it('asks the details of its kind, the id as one path segment; a general booking also its sub-category\'s services', async () => {
     const backend = backendWith();
     const controller = installBookingDetails(backend);
     await controller.getBookingDetailsData('7/../x?y', BookingType.general);
     await controller.getBookingDetailsData('42', BookingType.custom);
     expect(backend.calls()).toEqual([
       'GET /api/v1/serviceman/booking/detail/7%2F..%2Fx%3Fy',
+      'GET /api/v1/serviceman/service/data/sub-category-wise?limit=50&offset=1&sub_category_id=sub11111-2222-4333-8444-555566667777',
       'GET /api/v1/serviceman/booking/custom-booking-details/42',
     ]);
   });
@@ -198,7 +199,7 @@ describe('the cash confirmation', () => {
   it('records the payment first and completes the booking only after it succeeded', async () => {
     const order: string[] = [];
     const backend = backendWith((r) => {
-      order.push(r.path.split('/')[5]);
+      if (r.path.startsWith('/api/v1/serviceman/booking/')) order.push(r.path.split('/')[5]);
       return { body: { message: r.path.includes('payment') ? 'paid' : 'Status updated' } };
     });
     const controller = await loaded(backend);

@@ -4,6 +4,7 @@ import { navigation } from '../../../core/navigation/navigation';
 import { platform } from '../../../core/platform/platform';
 import type { PickedFile } from '../../../core/platform/types';
 import { Controller } from '../../../core/registry/controller';
+import { registry } from '../../../core/registry/registry';
 import { tr } from '../../../core/translation/messages';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import { BookingDetailsContent, BookingDetailsModel } from '../model/booking_details_model';
@@ -13,7 +14,8 @@ import { evidencePhotoParts, type BookingDetailsRepo } from '../repository/booki
 import { isCustomBooking } from '../../../common_model/booking_type';
 import { AnimatedScrollPosition } from './animated_scroll_position';
 import { computeBookingAmounts } from './booking_amounts';
-import { config } from '../../splash/controller/app_config';
+import { BookingEditController } from './booking_edit_controller';
+import { allStatusChoices, bookingStatusChoices } from './status_choices';
 import { buildInvoiceItems } from './invoice_rows';
 
 /** The visible tab of the details screen. */
@@ -21,8 +23,6 @@ export enum BookingDetailsTabControllerState {
   bookingDetails = 'bookingDetails',
   status = 'status',
 }
-
-const allBookingStatusChoices: readonly string[] = [BookingStatusName.ongoing, BookingStatusName.completed, BookingStatusName.canceled];
 
 /** The completion step glides the page to its end. */
 const SCROLL_TO_END_MS = 1000;
@@ -59,7 +59,7 @@ export class BookingDetailsController extends Controller {
   providerServicemanCanCancelBooking = 0;
   providerServicemanCanEditBooking = 0;
   servicePageCurrentState = BookingDetailsTabControllerState.bookingDetails;
-  bookingStatusList: string[] = [...allBookingStatusChoices];
+  bookingStatusList: string[] = allStatusChoices();
   invoiceItems: InvoiceItem[] = [];
   lineTotalCosts: number[] = [];
   subTotal = 0;
@@ -99,10 +99,7 @@ export class BookingDetailsController extends Controller {
     this.providerServicemanCanCancelBooking = content?.provider_serviceman_can_cancel_booking ?? 0;
     this.providerServicemanCanEditBooking = content?.provider_serviceman_can_edit_booking ?? 0;
 
-    const configAllowsCancel = config()?.serviceman_can_cancel_booking !== 0;
-    this.bookingStatusList = allBookingStatusChoices.filter(
-      (status) => status !== BookingStatusName.canceled || (configAllowsCancel && this.providerServicemanCanCancelBooking !== 0),
-    );
+    this.bookingStatusList = bookingStatusChoices(this.providerServicemanCanCancelBooking);
 
     const amounts = computeBookingAmounts(booking, isCustom);
     this.lineTotalCosts = amounts.lineTotalCosts;
@@ -110,7 +107,11 @@ export class BookingDetailsController extends Controller {
     this.discountWithCampaign = amounts.discountWithCampaign;
     this.totalDiscount = amounts.totalDiscount;
     this.selectedBookingStatus = booking.booking_status ?? '';
+    const edit = registry.maybeFind(BookingEditController);
+    edit?.initializedControllerValue(booking);
     this.invoiceItems = buildInvoiceItems(booking, isCustom);
+    // The services the edit screen offers belong to this booking's sub-category.
+    if (!isCustom) void edit?.getServiceListBasedOnSubcategory(booking.sub_category_id ?? '');
   }
 
   /**

@@ -80,7 +80,10 @@ async function pickStatus(status: string) {
 describe('the booking tab', () => {
   it('loads the booking of the route and shows its heading, information and amounts', async () => {
     const { backend } = await openBooking();
-    expect(backend.calls()).toEqual([`GET /api/v1/serviceman/booking/detail/${fixtureBookingId}`]);
+    expect(backend.calls()).toEqual([
+      `GET /api/v1/serviceman/booking/detail/${fixtureBookingId}`,
+      'GET /api/v1/serviceman/service/data/sub-category-wise?limit=50&offset=1&sub_category_id=sub11111-2222-4333-8444-555566667777',
+    ]);
     expect(screen.getByText('booking # 100245')).toBeTruthy();
     expect(screen.getByText('view_on_map')).toBeTruthy();
 
@@ -133,7 +136,7 @@ describe('the booking tab', () => {
     fail = false;
     await press('booking-details-retry');
     expect(screen.getByText('booking # 100245')).toBeTruthy();
-    expect(backend.requests).toHaveLength(2);
+    expect(backend.requests.filter((r) => r.path.includes('/booking/detail/'))).toHaveLength(2);
   });
 });
 

@@ -25,8 +25,9 @@ import { StatusChangeDropdownButton } from './status_change_dropdown_button';
 import { pictureUrl } from '../../../utils/picture_url';
 import { useConfig } from '../../splash/controller/app_config';
 import { openServiceAddressOnMap } from './view_on_map';
+import { EditBookingButton } from './edit_booking_button';
 
-function HeadingCard({ booking }: { booking: BookingDetailsContent }) {
+function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent; bookingType: string }) {
   const theme = useAppTheme();
   const isDark = useIsDark();
   const direction = useDirection();
@@ -53,6 +54,7 @@ function HeadingCard({ booking }: { booking: BookingDetailsContent }) {
             </Pressable>
           )}
         </View>
+        <EditBookingButton booking={booking} bookingType={bookingType} />
       </View>
       {!canceled ? (
         <Text style={[ubuntuRegular, styles.statusLine, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]} testID="booking-status-line">
@@ -155,7 +157,7 @@ export function BookingDetailsWidget({ bookingType, onRetry }: { bookingType: st
           report();
         }}
       >
-        <HeadingCard booking={booking} />
+        <HeadingCard booking={booking} bookingType={bookingType} />
         <BookingSummeryView bookingDetailsContent={booking} bookingType={bookingType} />
         <BookingDetailsProviderInfo />
         <BookingDetailsCustomerInfo />
