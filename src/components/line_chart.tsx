@@ -59,20 +59,24 @@ const TOP_PADDING = 8;
 function useGlidingValues(spots: readonly ChartPoint[], durationMs: number): number[] {
   const target = useMemo(() => spots.map((s) => s.y), [spots]);
   const [shown, setShown] = useState<number[]>(target);
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  // What is on screen now, where the next glide starts from.
+  const drawn = useRef(target);
 
   useEffect(() => {
-    const from = shownRef.current;
+    const from = drawn.current;
+    const show = (values: number[]) => {
+      drawn.current = values;
+      setShown(values);
+    };
     if (durationMs <= 0 || from.length !== target.length) {
-      setShown(target);
+      show(target);
       return;
     }
     const start = Date.now();
     let frame: ReturnType<typeof requestAnimationFrame> | null = null;
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / durationMs);
-      setShown(target.map((y, i) => from[i] + (y - from[i]) * t));
+      show(target.map((y, i) => from[i] + (y - from[i]) * t));
       frame = t < 1 ? requestAnimationFrame(step) : null;
     };
     frame = requestAnimationFrame(step);
