@@ -54,6 +54,9 @@ const TOOLTIP_LIFT = 10;
 const TOOLTIP_BACKGROUND = '#607D8B';
 /** Room above the highest point, so the line and its label are never cut. */
 const TOP_PADDING = 8;
+/** Room after the last point, so its label under the axis stays inside the chart. */
+const END_PADDING = 14;
+const BOTTOM_LABEL_WIDTH = 40;
 
 /** Glides the values of the line from what is drawn to `spots`; a change of length jumps. */
 function useGlidingValues(spots: readonly ChartPoint[], durationMs: number): number[] {
@@ -124,7 +127,7 @@ export function LineChart({
   const height = width > 0 ? width / aspectRatio : 0;
   const top = Math.max(maxY, 1);
   const plotLeft = leftReserved;
-  const plotRight = Math.max(plotLeft + 1, width);
+  const plotRight = Math.max(plotLeft + 1, width - END_PADDING);
   const plotBottom = Math.max(TOP_PADDING + 1, height - bottomReserved);
   const x = scaleLinear().domain([0, Math.max(maxX, 1)]).range([plotLeft, plotRight]);
   const y = scaleLinear().domain([0, top]).range([plotBottom, TOP_PADDING]);
@@ -190,51 +193,54 @@ export function LineChart({
               </>
             ) : null}
           </Svg>
-          {leftTicks.map((v) => (
-            <AppText
-              key={`l${v}`}
-              size={VALUE_LABEL_SIZE}
-              color={leftLabelColor}
-              numberOfLines={1}
-              style={[styles.leftLabel, { width: leftReserved - 6, top: y(v) - VALUE_LABEL_SIZE * 0.7 }]}
-            >
-              {String(v)}
-            </AppText>
-          ))}
-          {bottomTicks.map((v) => {
-            const text = bottomLabel(v);
-            return text ? (
+          {/* The labels let every touch through to the chart, which finds the point under it. */}
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            {leftTicks.map((v) => (
               <AppText
-                key={`b${v}`}
-                testID={testID ? `${testID}-x-${v}` : undefined}
-                font="bold"
-                size={bottomLabelStyle.size}
-                color={bottomLabelStyle.color}
+                key={`l${v}`}
+                size={VALUE_LABEL_SIZE}
+                color={leftLabelColor}
                 numberOfLines={1}
-                style={[styles.bottomLabel, { left: x(v) - 20, top: plotBottom + bottomLabelStyle.gap }]}
+                style={[styles.leftLabel, { width: leftReserved - 6, top: y(v) - VALUE_LABEL_SIZE * 0.7 }]}
               >
-                {text}
+                {String(v)}
               </AppText>
-            ) : null;
-          })}
-          {touchedSpot ? (
-            <View
-              pointerEvents="none"
-              testID={testID ? `${testID}-tooltip` : undefined}
-              style={[
-                styles.tooltip,
-                {
-                  left: Math.min(Math.max(0, x(touchedSpot.x) - TOOLTIP_WIDTH / 2), width - TOOLTIP_WIDTH),
-                  top: Math.max(0, y(touchedSpot.y) - TOOLTIP_HEIGHT - TOOLTIP_LIFT),
-                  backgroundColor: withOpacity(TOOLTIP_BACKGROUND, 0.9),
-                },
-              ]}
-            >
-              <AppText font="bold" size="small" color={white} align="center">
-                {String(touchedSpot.y)}
-              </AppText>
-            </View>
-          ) : null}
+            ))}
+            {bottomTicks.map((v) => {
+              const text = bottomLabel(v);
+              return text ? (
+                <AppText
+                  key={`b${v}`}
+                  testID={testID ? `${testID}-x-${v}` : undefined}
+                  font="bold"
+                  size={bottomLabelStyle.size}
+                  color={bottomLabelStyle.color}
+                  numberOfLines={1}
+                  style={[styles.bottomLabel, { left: Math.min(x(v) - BOTTOM_LABEL_WIDTH / 2, width - BOTTOM_LABEL_WIDTH), top: plotBottom + bottomLabelStyle.gap }]}
+                >
+                  {text}
+                </AppText>
+              ) : null;
+            })}
+            {touchedSpot ? (
+              <View
+                pointerEvents="none"
+                testID={testID ? `${testID}-tooltip` : undefined}
+                style={[
+                  styles.tooltip,
+                  {
+                    left: Math.min(Math.max(0, x(touchedSpot.x) - TOOLTIP_WIDTH / 2), width - TOOLTIP_WIDTH),
+                    top: Math.max(0, y(touchedSpot.y) - TOOLTIP_HEIGHT - TOOLTIP_LIFT),
+                    backgroundColor: withOpacity(TOOLTIP_BACKGROUND, 0.9),
+                  },
+                ]}
+              >
+                <AppText font="bold" size="small" color={white} align="center">
+                  {String(touchedSpot.y)}
+                </AppText>
+              </View>
+            ) : null}
+          </View>
         </>
       ) : null}
     </View>
@@ -244,6 +250,6 @@ export function LineChart({
 const styles = StyleSheet.create({
   chart: { width: '100%' },
   leftLabel: { position: 'absolute', left: 0, textAlign: 'right' },
-  bottomLabel: { position: 'absolute', width: 40, textAlign: 'center' },
+  bottomLabel: { position: 'absolute', width: BOTTOM_LABEL_WIDTH, textAlign: 'center' },
   tooltip: { position: 'absolute', width: TOOLTIP_WIDTH, height: TOOLTIP_HEIGHT, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
 });

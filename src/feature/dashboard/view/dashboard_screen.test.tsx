@@ -134,7 +134,7 @@ describe('the statistics section', () => {
     expect(screen.queryByTestId('dropdown-month')).toBeNull();
     layOut('yearly-chart', 400);
     expect(labels('yearly-chart')).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map((m, i) => [i + 1, m]));
-    // Plot from x = 40 (the value labels' room) to 400: month 3 stands at 40 + 3 * 30.
+    // Plot from x = 40 (the value labels' room) to 386: month 3 stands near 40 + 3 * 28.8.
     act(() => fireEvent(screen.getByTestId('yearly-chart'), 'responderGrant', { nativeEvent: { locationX: 131, locationY: 50 } }));
     expect(within(screen.getByTestId('yearly-chart-tooltip')).getByText('17')).toBeTruthy();
     act(() => fireEvent(screen.getByTestId('yearly-chart'), 'responderRelease', { nativeEvent: {} }));

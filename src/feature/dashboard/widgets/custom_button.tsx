@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
-import { withOpacity } from '../../../theme/app_theme';
-import { useAppTheme } from '../../../theme/use_app_theme';
+import { grey, withOpacity } from '../../../theme/app_theme';
+import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 
 /** A mode button of the statistics card: raised in the card colour when selected, flat grey otherwise. */
 export function DashboardCustomButton({ label, selected, onTap, testID }: { label: string; selected: boolean; onTap: () => void; testID?: string }) {
   const theme = useAppTheme();
+  // The dark theme's primary is too dark to read on its card colour: there the raised button is primary with light text.
+  const isDark = useIsDark();
   return (
     <Pressable
       accessibilityRole="button"
@@ -16,11 +18,11 @@ export function DashboardCustomButton({ label, selected, onTap, testID }: { labe
       style={[
         styles.button,
         selected
-          ? { backgroundColor: theme.cardColor, boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: withOpacity(theme.hintColor, 0.4) }] }
-          : { backgroundColor: withOpacity(theme.hintColor, 0.15) },
+          ? { backgroundColor: isDark ? theme.primaryColor : theme.cardColor, boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: withOpacity(grey, 0.4) }] }
+          : { backgroundColor: withOpacity(grey, 0.15) },
       ]}
     >
-      <AppText font="medium" size="small" color={selected ? theme.primaryColor : theme.hintColor} align="center" numberOfLines={1}>
+      <AppText font="medium" size="small" color={selected ? (isDark ? theme.primaryColorLight : theme.primaryColor) : grey} align="center" numberOfLines={1}>
         {label}
       </AppText>
     </Pressable>
