@@ -3,6 +3,7 @@ import { installPlatform, PlatformToken } from '../src/core/platform/platform';
 import { MemoryStoreBackend, MirroredKeyValueStore } from '../src/core/platform/mirrored_store';
 import {
   createFakePlatform,
+  FakeAssetFiles,
   FakeConnectivity,
   FakeDateTimePicker,
   FakeDirectories,
@@ -18,6 +19,7 @@ import {
   type FakePlatformOptions,
 } from '../src/core/platform/fake/fake_platform';
 import { FetchTransport } from '../src/core/platform/fetch_transport';
+import { readShippedFile } from './node_asset_loader';
 import { registry } from '../src/core/registry/registry';
 
 /**
@@ -43,6 +45,7 @@ export function installFakePlatform(): FakePlatform {
     location: new FakeLocation(),
     directories: new FakeDirectories(),
     opener: new FakeOpener(),
+    assetFiles: new FakeAssetFiles(readShippedFile),
     http: new FetchTransport(),
     debugLog: false,
   };
@@ -55,7 +58,7 @@ export async function restartWith(options: FakePlatformOptions): Promise<FakePla
   navigation.reset();
   navigation.transitionMs = 0;
   registry.reset();
-  const fake = await createFakePlatform(options);
+  const fake = await createFakePlatform({ assetLoader: readShippedFile, ...options });
   installPlatform(fake);
   return fake;
 }

@@ -20,6 +20,7 @@ import { BookingDetailsCustomerInfo } from './booking_details_customer_info';
 import { BookingDetailsProviderInfo, SectionTitle } from './booking_details_provider_info';
 import { BookingInformationView } from './booking_information_view';
 import { BookingSummeryView } from './booking_summery_view';
+import { InvoiceButton } from './invoice_button';
 import { PhotoEvidenceStrip } from './photo_evidence_strip';
 import { StatusChangeDropdownButton } from './status_change_dropdown_button';
 import { pictureUrl } from '../../../utils/picture_url';
@@ -27,6 +28,7 @@ import { useConfig } from '../../splash/controller/app_config';
 import { openServiceAddressOnMap } from './view_on_map';
 
 function HeadingCard({ booking }: { booking: BookingDetailsContent }) {
+  const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
   const isDark = useIsDark();
   const direction = useDirection();
@@ -53,6 +55,7 @@ function HeadingCard({ booking }: { booking: BookingDetailsContent }) {
             </Pressable>
           )}
         </View>
+        <InvoiceButton controller={controller} />
       </View>
       {!canceled ? (
         <Text style={[ubuntuRegular, styles.statusLine, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]} testID="booking-status-line">
