@@ -79,6 +79,39 @@ function mendSubsetGlyphOffsets(font: Uint8Array): void {
   subsetMended = true;
 }
 
+type FontkitFont = ReturnType<typeof fontkit.create>;
+
+/** Letters that need the font's shaping (joining forms, reordering); everything below it maps one letter to one glyph. */
+const needsShaping = /[^\u0000-\u024F\u2000-\u206F\u20A0-\u20CF]/;
+
+/** The shaper's positioning features: the PDF writer draws glyphs at their own advance widths, so they would only cost time. */
+const positioningOff = { kern: false, mark: false, mkmk: false, curs: false, dist: false };
+
+/**
+ * The PDF writer only uses the glyphs of a layout (not the shaper's
+ * positions), and shaping a line through all of this font's lookups takes
+ * about a millisecond. Lines of plain Latin letters, digits and signs get
+ * their glyphs straight from the font's character map; lines that need
+ * shaping are shaped once each, without the positioning.
+ */
+function withQuickLayout(font: FontkitFont): FontkitFont {
+  const shape = font.layout.bind(font);
+  const shaped = new Map<string, ReturnType<FontkitFont['layout']>>();
+  font.layout = ((text: string, features?: Parameters<FontkitFont['layout']>[1]) => {
+    if (!needsShaping.test(text)) {
+      return { glyphs: Array.from(text, (ch) => font.glyphForCodePoint(ch.codePointAt(0) ?? 0)) } as unknown as ReturnType<FontkitFont['layout']>;
+    }
+    let run = shaped.get(text);
+    if (!run) {
+      // A fresh object each time: the shaper writes its defaults into the one it is given.
+      run = shape(text, { ...features, ...positioningOff });
+      shaped.set(text, run);
+    }
+    return run;
+  }) as FontkitFont['layout'];
+  return font;
+}
+
 function colorOf(hex: string | undefined) {
   const h = (hex ?? '#000000').replace('#', '');
   return rgb(parseInt(h.slice(0, 2), 16) / 255, parseInt(h.slice(2, 4), 16) / 255, parseInt(h.slice(4, 6), 16) / 255);
@@ -90,13 +123,13 @@ const rtlLetters = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
  * One line in the order it is drawn from left to right: runs of one
  * direction. A right-to-left run keeps its letters in reading order, for the
  * shaper joins and turns them; a run of neutral signs inside right-to-left
- * text is turned here, with its brackets mirrored.
+ * text is turned here. Brackets of right-to-left runs are mirrored.
  */
 export function visualRuns(line: string): { text: string; rtl: boolean }[] {
   if (!rtlLetters.test(line)) return line ? [{ text: line, rtl: false }] : [];
   const levels = bidi.getEmbeddingLevels(line, 'auto');
   const order: number[] = bidi.getReorderedIndices(line, levels);
-  const mirrored: Map<number, string> = bidi.getMirroredCharactersMap(line, levels);
+  const mirrored: Map<number, string> = bidi.getMirroredCharactersMap(line, levels.levels);
   const runs: { indices: number[]; level: number }[] = [];
   for (const index of order) {
     const level = levels.levels[index];
@@ -106,16 +139,19 @@ export function visualRuns(line: string): { text: string; rtl: boolean }[] {
   }
   return runs.map(({ indices, level }) => {
     const rtl = level % 2 === 1;
+    if (!rtl) return { text: indices.map((i) => line[i]).join(''), rtl };
     const logical = [...indices].sort((a, b) => a - b);
-    const text = logical.map((i) => line[i]).join('');
-    if (!rtl || rtlLetters.test(text)) return { text, rtl };
-    return { text: indices.map((i) => mirrored.get(i) ?? line[i]).join(''), rtl };
+    const letters = logical.some((i) => rtlLetters.test(line[i]));
+    // The shaper turns a run of right-to-left letters itself; brackets are mirrored either way.
+    return { text: (letters ? logical : indices).map((i) => mirrored.get(i) ?? line[i]).join(''), rtl };
   });
 }
 
 export class PdfWriter {
   private readonly pages: PDFPage[] = [];
   private readonly images = new Map<Uint8Array, PDFImage | null>();
+  /** Widths of words at size 1, by font: a line's width is its words' and blanks' (letters join only inside a word). */
+  private readonly wordWidths = [new Map<string, number>(), new Map<string, number>()];
 
   private constructor(
     private readonly doc: PDFDocument,
@@ -128,7 +164,7 @@ export class PdfWriter {
     const fonts = await loadFontBytes();
     mendSubsetGlyphOffsets(fonts.regular);
     const doc = await PDFDocument.create();
-    doc.registerFontkit(fontkit);
+    doc.registerFontkit({ ...fontkit, create: (bytes: Uint8Array) => withQuickLayout(fontkit.create(bytes)) });
     const [regular, bold] = await Promise.all([doc.embedFont(fonts.regular, { subset: true }), doc.embedFont(fonts.bold, { subset: true })]);
     return new PdfWriter(doc, regular, bold);
   }
@@ -148,7 +184,19 @@ export class PdfWriter {
   }
 
   textWidth(text: string, style: PdfTextStyle): number {
-    return text ? this.font(style).widthOfTextAtSize(text, style.size) : 0;
+    if (!text) return 0;
+    const font = this.font(style);
+    const widths = this.wordWidths[style.bold ? 1 : 0];
+    const widthOf = (word: string) => {
+      let width = widths.get(word);
+      if (width === undefined) {
+        width = font.widthOfTextAtSize(word, 1);
+        widths.set(word, width);
+      }
+      return width;
+    };
+    const words = text.split(' ');
+    return (words.reduce((sum, word) => sum + (word ? widthOf(word) : 0), 0) + (words.length - 1) * widthOf(' ')) * style.size;
   }
 
   lineHeight(style: PdfTextStyle): number {
