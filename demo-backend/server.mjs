@@ -226,6 +226,8 @@ export async function startDemoBackend({ port = 0, host = '127.0.0.1', log = pro
       const record = {
         method: req.method,
         path: url.pathname,
+        /** Path and query exactly as sent, before any decoding. */
+        url: req.url ?? '/',
         query: parseQuery(url.searchParams),
         headers: { ...req.headers },
         body,

@@ -4,6 +4,7 @@ import { BookingHistoryController } from '../src/feature/booking_history/control
 import { BookingHistoryRepo } from '../src/feature/booking_history/repository/booking_history_repository';
 import { BookingListController } from '../src/feature/booking_list/controller/booking_list_controller';
 import { BookingListRepo } from '../src/feature/booking_list/repository/booking_list_repo';
+import { DashboardBinding } from '../src/feature/dashboard/binding/dashboard_binding';
 import { NotificationController } from '../src/feature/notifications/controller/notification_controller';
 import { NotificationRepo } from '../src/feature/notifications/repository/notification_repo';
 import { ProfileController } from '../src/feature/profile/controller/profile_controller';
@@ -18,4 +19,5 @@ export function registerListControllers(): void {
   registry.lazyPut(BookingHistoryController, () => new BookingHistoryController(new BookingHistoryRepo(registry.find(ApiClient))));
   registry.lazyPut(NotificationController, () => new NotificationController(new NotificationRepo(registry.find(ApiClient), store)));
   registry.lazyPut(ProfileController, () => new ProfileController(new UserRepo(registry.find(ApiClient))));
+  DashboardBinding.dependencies();
 }

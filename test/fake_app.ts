@@ -2,6 +2,7 @@ import { navigation } from '../src/core/navigation/navigation';
 import { installPlatform, PlatformToken } from '../src/core/platform/platform';
 import { MemoryStoreBackend, MirroredKeyValueStore } from '../src/core/platform/mirrored_store';
 import { createFakePlatform, fakePlatformOver, type FakePlatform, type FakePlatformOptions } from '../src/core/platform/fake/fake_platform';
+import { readShippedFile } from './node_asset_loader';
 import { registry } from '../src/core/registry/registry';
 
 /**
@@ -14,7 +15,7 @@ export function installFakePlatform(): FakePlatform {
   navigation.transitionMs = 0;
   registry.reset();
   const store = new MirroredKeyValueStore(new MemoryStoreBackend());
-  const fake = fakePlatformOver(store);
+  const fake = fakePlatformOver(store, { assetLoader: readShippedFile });
   installPlatform(fake);
   return fake;
 }
@@ -24,7 +25,7 @@ export async function restartWith(options: FakePlatformOptions): Promise<FakePla
   navigation.reset();
   navigation.transitionMs = 0;
   registry.reset();
-  const fake = await createFakePlatform(options);
+  const fake = await createFakePlatform({ assetLoader: readShippedFile, ...options });
   installPlatform(fake);
   return fake;
 }

@@ -8,6 +8,7 @@ import { LanguageRepo } from '../../data/repository/language_repo';
 import { AuthController, connectSessionEnd } from '../../feature/auth/controller/auth_controller';
 import { AuthRepo } from '../../feature/auth/repository/auth_repo';
 import { BookingListBinding } from '../../feature/booking_list/binding/booking_list_binding';
+import { DashboardBinding } from '../../feature/dashboard/binding/dashboard_binding';
 import { SplashController } from '../../feature/splash/controller/splash_controller';
 import { SplashRepo } from '../../feature/splash/repository/splash_repo';
 import { AppConstants } from '../../utils/app_constants';
@@ -49,6 +50,7 @@ export async function init(): Promise<Translations> {
   });
   registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(registry.find(ApiClient), store)));
   BookingListBinding.dependencies();
+  DashboardBinding.dependencies();
   connectSessionEnd();
 
   const translations: Translations = {};

@@ -1,5 +1,6 @@
 import { FetchTransport } from './fetch_transport';
 import { DeviceAppDirectories } from './device/app_directories';
+import { DeviceAssetFiles } from './device/asset_files';
 import { DeviceConnectivity } from './device/connectivity';
 import { DeviceDateTimePicker } from './device/date_time_picker';
 import { DeviceDownloader } from './device/downloader';
@@ -28,6 +29,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     location: new DeviceLocationService(),
     directories: new DeviceAppDirectories(),
     opener: new DeviceOpener(),
+    assetFiles: new DeviceAssetFiles(),
     http: new FetchTransport(),
     debugLog: __DEV__,
   };

@@ -160,6 +160,17 @@ export interface Opener {
   openAppSettings(): Promise<void>;
 }
 
+/** A file shipped with the app (a font): the bundler's reference, and its path in the project for runs outside a bundle. */
+export interface ShippedAsset {
+  module: number;
+  projectPath: string;
+}
+
+/** Reads the bytes of files shipped with the app. */
+export interface AssetFiles {
+  read(asset: ShippedAsset): Promise<Uint8Array>;
+}
+
 /** One HTTP exchange at byte level; ApiClient makes everything else of it. */
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -206,6 +217,7 @@ export interface PlatformServices {
   location: LocationService;
   directories: AppDirectories;
   opener: Opener;
+  assetFiles: AssetFiles;
   http: HttpTransport;
   /** Whether the debug log is written (development builds only). */
   debugLog: boolean;

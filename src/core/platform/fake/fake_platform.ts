@@ -1,6 +1,7 @@
 import { MemoryStoreBackend, MirroredKeyValueStore, type StoreBackend } from '../mirrored_store';
 import type {
   AppDirectories,
+  AssetFiles,
   ConnectionType,
   Connectivity,
   DateTimePicker,
@@ -24,6 +25,7 @@ import type {
   PushPermissionRequest,
   PushService,
   SecureStorage,
+  ShippedAsset,
 } from '../types';
 import { FetchTransport } from '../fetch_transport';
 
@@ -263,6 +265,17 @@ export class FakeOpener implements Opener {
   }
 }
 
+/** Shipped files read through a loader of the build (Node's file system in tests); without one every read fails. */
+export class FakeAssetFiles implements AssetFiles {
+  reads: string[] = [];
+  constructor(private readonly load?: (asset: ShippedAsset) => Promise<Uint8Array>) {}
+  async read(asset: ShippedAsset) {
+    this.reads.push(asset.projectPath);
+    if (!this.load) throw new Error(`No shipped files in this build: ${asset.projectPath}`);
+    return this.load(asset);
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   store: MirroredKeyValueStore;
   secureStorage: FakeSecureStorage;
@@ -276,6 +289,7 @@ export interface FakePlatform extends PlatformServices {
   location: FakeLocation;
   directories: FakeDirectories;
   opener: FakeOpener;
+  assetFiles: FakeAssetFiles;
 }
 
 export interface FakePlatformOptions {
@@ -283,6 +297,7 @@ export interface FakePlatformOptions {
   secureData?: Map<string, string>;
   http?: HttpTransport;
   debugLog?: boolean;
+  assetLoader?: (asset: ShippedAsset) => Promise<Uint8Array>;
 }
 
 /** Every fake over a store that is open already. */
@@ -300,6 +315,7 @@ export function fakePlatformOver(store: MirroredKeyValueStore, options: Omit<Fak
     location: new FakeLocation(),
     directories: new FakeDirectories(),
     opener: new FakeOpener(),
+    assetFiles: new FakeAssetFiles(options.assetLoader),
     http: options.http ?? new FetchTransport(),
     debugLog: options.debugLog ?? false,
   };

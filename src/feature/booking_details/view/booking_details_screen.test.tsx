@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { detailAnswer, fixtureBookingId, installBookingDetails } from '../../../../test/booking_details_support';
@@ -286,5 +286,40 @@ describe('completing a booking', () => {
     expect(screen.getByTestId('status-change').props.accessibilityState.disabled).toBe(true);
     await pickStatus('ongoing');
     expect(screen.getByTestId('status-change').props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('the invoice button', () => {
+  async function tapInvoice() {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('invoice-button'));
+    });
+    // The loader covers the screen while the document is made.
+    expect(navigation.overlays.map((o) => o.kind)).toEqual(['dialog']);
+    await waitFor(() => expect(navigation.overlays).toHaveLength(0), { timeout: 10000 });
+    await act(settle);
+  }
+
+  it('makes the invoice under a loader and hands it to the viewer', async () => {
+    await openBooking();
+    await tapInvoice();
+    expect(currentFakePlatform().opener.openedFiles).toEqual(['/fake/documents/invoice_100245.pdf']);
+    expect(currentFakePlatform().directories.files.get('/fake/documents/invoice_100245.pdf')?.slice(0, 5)).toEqual(new TextEncoder().encode('%PDF-'));
+    expect(screen.queryByTestId('custom-snackbar')).toBeNull();
+  });
+
+  it('says why when the file cannot be written or opened, and opens nothing unwritten', async () => {
+    await openBooking();
+    const fake = currentFakePlatform();
+    const write = fake.directories.writeFile;
+    fake.directories.writeFile = () => Promise.reject(new Error('No space left on device'));
+    await tapInvoice();
+    expect(within(screen.getByTestId('custom-snackbar')).getByText('could_not_make_invoice: No space left on device')).toBeTruthy();
+    expect(fake.opener.openedFiles).toEqual([]);
+
+    fake.directories.writeFile = write;
+    fake.opener.openFile = async () => false;
+    await tapInvoice();
+    expect(within(screen.getByTestId('custom-snackbar')).getByText('could_not_open_invoice')).toBeTruthy();
   });
 });

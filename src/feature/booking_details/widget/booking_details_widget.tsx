@@ -20,6 +20,7 @@ import { BookingDetailsCustomerInfo } from './booking_details_customer_info';
 import { BookingDetailsProviderInfo, SectionTitle } from './booking_details_provider_info';
 import { BookingInformationView } from './booking_information_view';
 import { BookingSummeryView } from './booking_summery_view';
+import { InvoiceButton } from './invoice_button';
 import { PhotoEvidenceStrip } from './photo_evidence_strip';
 import { StatusChangeDropdownButton } from './status_change_dropdown_button';
 import { pictureUrl } from '../../../utils/picture_url';
@@ -28,6 +29,7 @@ import { openServiceAddressOnMap } from './view_on_map';
 import { EditBookingButton } from './edit_booking_button';
 
 function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent; bookingType: string }) {
+  const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
   const isDark = useIsDark();
   const direction = useDirection();
@@ -55,6 +57,7 @@ function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent;
           )}
         </View>
         <EditBookingButton booking={booking} bookingType={bookingType} />
+        <InvoiceButton controller={controller} />
       </View>
       {!canceled ? (
         <Text style={[ubuntuRegular, styles.statusLine, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]} testID="booking-status-line">

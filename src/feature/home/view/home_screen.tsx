@@ -7,15 +7,17 @@ import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { ResponsiveHelper } from '../../../core/helper/responsive_helper';
 import { navigation } from '../../../core/navigation/navigation';
 import { useBackInterceptor } from '../../../core/navigation/route_context';
+import { registry } from '../../../core/registry/registry';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity, white } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { Images } from '../../../utils/images';
 import { BookingHistoryScreen } from '../../booking_history/view/history_screen';
 import { BookingListScreen } from '../../booking_list/view/booking_list_screen';
+import { currentMonth, currentYear, DashboardController } from '../../dashboard/controller/dashboard_controller';
+import { DashBoardScreen } from '../../dashboard/view/dashboard_screen';
 import { MenuScreen } from '../../menu/view/menu_screen';
 import { BottomNavItem } from '../widget/bottom_nav_item';
-import { DashboardPage } from '../widget/dashboard_page';
 
 /** How long a first back press on the dashboard waits for the second one that leaves. */
 export const EXIT_BACK_PRESS_MS = 2000;
@@ -32,7 +34,7 @@ function MorePage() {
 }
 
 const pageBuilders: (() => ReactElement)[] = [
-  () => <DashboardPage />,
+  () => <DashBoardScreen />,
   () => <BookingListScreen />,
   () => <BookingHistoryScreen />,
   () => <MorePage />,
@@ -56,6 +58,11 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
+    // The dashboard's loads start with the shell, whichever page it opens on.
+    const dashboard = registry.find(DashboardController);
+    void dashboard.getDashboardData();
+    void dashboard.getMonthlyBookingsDataForChart(currentYear(), currentMonth());
+    void dashboard.getYearlyBookingsDataForChart(currentYear());
     // The pages settle in once more after the first second.
     const timer = setTimeout(() => redraw((n) => n + 1), 1000);
     return () => {
