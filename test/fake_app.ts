@@ -14,6 +14,7 @@ import {
   FakeOpener,
   FakePushService,
   FakeSecureStorage,
+  FakeStoragePermission,
   type FakePlatform,
   type FakePlatformOptions,
 } from '../src/core/platform/fake/fake_platform';
@@ -39,6 +40,7 @@ export function installFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     imagePicker: new FakeImagePicker(),
     filePicker: new FakeFilePicker(),
+    storagePermission: new FakeStoragePermission(),
     dateTimePicker: new FakeDateTimePicker(),
     location: new FakeLocation(),
     directories: new FakeDirectories(),

@@ -1,5 +1,6 @@
 import { registry } from '../../../core/registry/registry';
 import { ApiClient } from '../../../data/provider/client_api';
+import { ConversationBinding } from '../../conversation/binding/conversation_binding';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { BookingDetailsRepo } from '../repository/booking_details_repo';
 
@@ -11,5 +12,6 @@ import { BookingDetailsRepo } from '../repository/booking_details_repo';
 export const BookingDetailsBinding = {
   dependencies(): void {
     registry.lazyPut(BookingDetailsController, () => new BookingDetailsController(new BookingDetailsRepo(registry.find(ApiClient))));
+    ConversationBinding.dependencies();
   },
 };
