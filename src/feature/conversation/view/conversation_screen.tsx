@@ -175,7 +175,9 @@ export function ConversationScreen() {
   // The subtitle is made once, as the screen opens; before the first frame, the chat loads.
   const [subtitle] = useState(() => {
     controller.openConversation(channelId);
-    return `+${userType ?? ''}`;
+    // A phone written with its "+" already keeps just the one.
+    const under = userType ?? '';
+    return under.startsWith('+') ? under : `+${under}`;
   });
   const position = controller.conversationScroll;
   const onScroll = useCallback(

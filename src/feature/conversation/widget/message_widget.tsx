@@ -55,7 +55,7 @@ function FileCell({ file, size }: { file: ConversationFile; size: number }) {
     );
   }
   return (
-    <View style={{ width: size, height: size }}>
+    <View style={[styles.tileCell, { width: size, height: size }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${tr('download')} ${file.file_name ?? ''}`}
@@ -88,7 +88,8 @@ export function ConversationBubble({ message, isMe }: { message: ConversationDat
 
   const columns = ResponsiveHelper.isTab(width) ? 5 : 3;
   const gridWidth = Math.min(width - BUBBLE_SIDE_ROOM, columns * PICTURE_CELL + (columns - 1) * GRID_GAP);
-  const cell = (gridWidth - (columns - 1) * GRID_GAP) / columns;
+  // A message of files alone keeps its tiles small; pictures set the size of every cell.
+  const cell = files.some((f) => f.isPicture) ? (gridWidth - (columns - 1) * GRID_GAP) / columns : FILE_TILE;
   // The grid fills from the side the bubble leans to.
   const gridFromRight = isMe === direction.isLtr;
   const sideAlign = isMe ? direction.alignEnd : direction.alignStart;
@@ -134,6 +135,7 @@ const styles = StyleSheet.create({
   bubble: { padding: 15, borderRadius: 10 },
   grid: { flexWrap: 'wrap', gap: GRID_GAP },
   picture: { borderRadius: 6 },
+  tileCell: { alignItems: 'center', justifyContent: 'center' },
   tile: { width: FILE_TILE, height: FILE_TILE, borderRadius: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   folder: { position: 'absolute', width: FILE_TILE * 0.7, height: FILE_TILE * 0.7, opacity: 0.5 },
   tileLabel: { paddingHorizontal: 2 },
