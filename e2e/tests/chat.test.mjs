@@ -128,6 +128,8 @@ test('a chat from an accepted booking: the provider channel is created and its c
   const row = page.getByRole('button', { name: `Booking # ${booking.readable_id}`, exact: true });
   await row.first().click();
   await page.getByTestId('booking-heading').waitFor({ state: 'visible', timeout: 15000 });
+  await settled(page);
+  await screenshot(page, 'chat-booking-button-en');
   await page.getByTestId('booking-chat-button').click();
   const sheet = page.getByTestId('create-channel-sheet');
   await sheet.waitFor({ state: 'visible' });

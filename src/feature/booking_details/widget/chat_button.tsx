@@ -10,12 +10,16 @@ import { useDirection } from '../../../theme/use_direction';
 import { CreateChannelDialog } from '../../conversation/widget/create_channel_dialog';
 import { BookingDetailsController, BookingDetailsTabControllerState } from '../controller/booking_details_controller';
 import { BookingStatusName } from '../model/booking_status';
+import { STATUS_CONTROL_HEIGHT } from './status_change_dropdown_button';
 
 const SIZE = 56;
 
+/** Space between the button and what it floats over. */
+const MARGIN = 20;
+
 /**
  * The floating button that starts a chat about an accepted or ongoing
- * booking, on the details tab. A booking without its id or its provider's
+ * booking, on the details tab, above the status control those bookings show. A booking without its id or its provider's
  * user has no one to chat with, so it shows no button.
  */
 export function ChatButton() {
@@ -38,7 +42,7 @@ export function ChatButton() {
       accessibilityLabel={tr('chat')}
       testID="booking-chat-button"
       onPress={() => void navigation.bottomSheet(() => <CreateChannelDialog bookingId={bookingId} customerId={booking?.customer_id} providerId={providerId} />)}
-      style={[styles.button, { backgroundColor: theme.primaryColor }, direction.isLtr ? { right: 20 } : { left: 20 }]}
+      style={[styles.button, { backgroundColor: theme.primaryColor }, direction.isLtr ? { right: MARGIN } : { left: MARGIN }]}
     >
       <MessageIcon size={26} color={white} />
     </Pressable>
@@ -48,7 +52,7 @@ export function ChatButton() {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: 24,
+    bottom: STATUS_CONTROL_HEIGHT + MARGIN,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

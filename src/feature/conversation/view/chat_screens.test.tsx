@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { detailAnswer, fixtureBookingId, installBookingDetails } from '../../../../test/booking_details_support';
 import { registerListControllers } from '../../../../test/booking_lists_support';
 import { currentFakePlatform } from '../../../../test/fake_app';
-import { FakeBackend, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
+import { FakeBackend, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { drawNavigator, registerScreenBasics, tap } from '../../../../test/screen_support';
 import { stackNames } from '../../../../test/session_support';
 import { RouteHelper } from '../../../core/helper/route_helper';
@@ -15,6 +15,7 @@ import { BookingDetails } from '../../booking_details/view/booking_details_scree
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { User } from '../../../common_model/user_model';
 import { ConversationBinding } from '../binding/conversation_binding';
+import { ConversationController } from '../controller/conversation_controller';
 import { ChannelList } from './channel_list';
 import { ConversationScreen } from './conversation_screen';
 
@@ -90,6 +91,22 @@ describe('ConversationScreen', () => {
     expect(screen.getByText('Yusuf Rahman')).toBeTruthy();
     await tap(screen.getByTestId('chat-picture'));
     expect(screen.getByTestId('image-dialog')).toBeTruthy();
+  });
+
+  it('shows its own channel again when a chat opened over it closes', async () => {
+    answer = (r) => (r.path.endsWith('/conversation') ? page([{ id: `m-${r.query.channel_id}`, channel_id: r.query.channel_id, message: `In ${r.query.channel_id}`, user_id: 'c1', user: customer }]) : page([]));
+    await open(RouteHelper.getChatScreenRoute('x', 'Sara Haddad', '', 'customer'));
+    await act(async () => {
+      void navigation.toNamed(RouteHelper.getChatScreenRoute('y', 'Daniel', '', 'customer'));
+      await settle();
+    });
+    expect(registry.find(ConversationController).channelId).toBe('y');
+    await act(async () => {
+      navigation.popRoute();
+      await settle();
+    });
+    expect(registry.find(ConversationController).channelId).toBe('x');
+    expect(screen.getByText('In x')).toBeTruthy();
   });
 
   it('sends nothing for an empty draft, and a file alone with an empty text', async () => {

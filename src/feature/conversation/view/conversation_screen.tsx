@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -179,6 +179,15 @@ export function ConversationScreen() {
     const under = userType ?? '';
     return under.startsWith('+') ? under : `+${under}`;
   });
+  // Back on top after another chat opened over it (from a push message): this chat is the open one again.
+  useEffect(
+    () =>
+      navigation.subscribe(() => {
+        const top = navigation.stack[navigation.stack.length - 1];
+        if (top?.key === route.key && controller.channelId !== channelId) controller.openConversation(channelId);
+      }),
+    [controller, route.key, channelId],
+  );
   const position = controller.conversationScroll;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
