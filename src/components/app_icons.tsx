@@ -70,3 +70,18 @@ export function CameraIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+/** A filled circle with a cross: removes a picked attachment. */
+export function CancelIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A speech bubble: opens a chat. */
+export function MessageIcon({ size, color }: IconProps) {
+  return <StrokeIcon size={size} color={color} d="M4 5h16v11H9l-5 4V5z" fillDots={[[8.5, 10.5, 1], [12, 10.5, 1], [15.5, 10.5, 1]]} />;
+}

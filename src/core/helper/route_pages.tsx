@@ -1,5 +1,4 @@
 import type { RoutePage } from '../navigation/navigation';
-import { PlaceholderScreen } from '../navigation/placeholder_screen';
 import { SignInScreen } from '../../feature/auth/view/sign_in_screen';
 import { ForgetPassScreen } from '../../feature/forgot_password/view/forget_pass_screen';
 import { NewPassScreen } from '../../feature/forgot_password/view/new_pass_screen';
@@ -13,6 +12,9 @@ import { BookingDetailsBinding } from '../../feature/booking_details/binding/boo
 import { BookingDetails } from '../../feature/booking_details/view/booking_details_screen';
 import { BookingListBinding } from '../../feature/booking_list/binding/booking_list_binding';
 import { BookingListScreen } from '../../feature/booking_list/view/booking_list_screen';
+import { ConversationBinding } from '../../feature/conversation/binding/conversation_binding';
+import { ChannelList } from '../../feature/conversation/view/channel_list';
+import { ConversationScreen } from '../../feature/conversation/view/conversation_screen';
 import { NotificationScreen } from '../../feature/notifications/view/notification_screen';
 import { UserBinding } from '../../feature/profile/binding/profile_binding';
 import { ProfileInformationScreen } from '../../feature/profile/view/profile_information_tabs';
@@ -35,7 +37,7 @@ export const routes: RoutePage[] = [
   { name: RouteHelper.bookingDetailsScreen, page: () => <BookingDetails />, binding: BookingDetailsBinding.dependencies },
   { name: RouteHelper.profileInformation, page: () => <ProfileInformationScreen /> },
   { name: RouteHelper.bookingRequest, page: () => <BookingListScreen />, binding: BookingListBinding.dependencies },
-  { name: RouteHelper.chatScreen, page: () => <PlaceholderScreen title="chat" /> },
+  { name: RouteHelper.chatScreen, page: () => <ConversationScreen /> },
   { name: RouteHelper.forgetPassword, page: () => <ForgetPassScreen /> },
   {
     name: RouteHelper.verification,
@@ -54,6 +56,6 @@ export const routes: RoutePage[] = [
   // The menu's sheet as a page ("page=menu"); opened without it, the first run's language choice.
   { name: RouteHelper.languageScreen, page: (route) => (route.params.page === 'menu' ? <ChooseLanguagePage /> : <ChooseLanguageScreen />) },
   { name: RouteHelper.html, page: (route) => <HtmlViewerScreen htmlType={readHtmlType(route.params.page)} />, binding: HtmlBindings.dependencies },
-  { name: RouteHelper.chatInbox, page: () => <PlaceholderScreen title="inbox" /> },
+  { name: RouteHelper.chatInbox, page: () => <ChannelList />, binding: ConversationBinding.dependencies },
   { name: RouteHelper.update, page: (route) => <UpdateScreen isUpdate={readIsUpdate(route.params.update)} /> },
 ];

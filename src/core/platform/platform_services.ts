@@ -12,6 +12,7 @@ import { DeviceLocationService } from './device/location_service';
 import { DeviceOpener } from './device/opener';
 import { DevicePushService } from './device/push_service';
 import { DeviceSecureStorage } from './device/secure_storage';
+import { DeviceStoragePermission } from './device/storage_permission';
 import type { PlatformServices } from './types';
 
 /** The phone's facilities; the web build gets `platform_services.web.ts` instead. */
@@ -25,6 +26,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     connectivity: new DeviceConnectivity(),
     imagePicker: new DeviceImagePicker(),
     filePicker: new DeviceFilePicker(),
+    storagePermission: new DeviceStoragePermission(),
     dateTimePicker: new DeviceDateTimePicker(),
     location: new DeviceLocationService(),
     directories: new DeviceAppDirectories(),

@@ -62,11 +62,14 @@ export interface LocalNotificationRequest {
   body: string;
   channelId: string;
   channelName: string;
+  channelDescription?: string;
   /** Stringified data shown back to the tap callback. */
   payload: string;
   /** A picture already saved on the device (big-picture style); big-text style otherwise. */
   imagePath?: string;
   playSound: boolean;
+  /** The app's own sound resource for the channel, without extension; the system's sound otherwise. */
+  sound?: string;
 }
 
 export interface LocalNotifications {
@@ -110,6 +113,14 @@ export type ImageSource = 'camera' | 'gallery';
 export interface ImagePicker {
   pickImage(source: ImageSource, options?: { quality?: number; maxWidth?: number }): Promise<PickedFile | null>;
   pickMultipleImages(options?: { quality?: number }): Promise<PickedFile[]>;
+}
+
+/**
+ * Access to the phone's shared storage for downloads. Answers true without
+ * asking where the system needs no such permission (Android 13 and later).
+ */
+export interface StoragePermission {
+  request(): Promise<boolean>;
 }
 
 export interface FilePicker {
@@ -213,6 +224,7 @@ export interface PlatformServices {
   connectivity: Connectivity;
   imagePicker: ImagePicker;
   filePicker: FilePicker;
+  storagePermission: StoragePermission;
   dateTimePicker: DateTimePicker;
   location: LocationService;
   directories: AppDirectories;

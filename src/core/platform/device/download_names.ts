@@ -11,9 +11,38 @@ export function fileNameFromUrl(url: string): string {
   return safeFileName(name);
 }
 
-/** A name that stays inside its folder: no separators, not "." or "..". */
+/** Longest name kept, in UTF-8 bytes: file systems allow 255, and "report (12).pdf" needs room to grow. */
+export const MAX_FILE_NAME_BYTES = 200;
+
+const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+
+/** Cuts a text to at most `bytes` UTF-8 bytes without splitting a character. */
+function cutToBytes(text: string, bytes: number): string {
+  let out = '';
+  for (const ch of text) {
+    if (utf8Length(out + ch) > bytes) break;
+    out += ch;
+  }
+  return out;
+}
+
+/**
+ * A base name that stays inside its folder: no folder separators, no control
+ * characters or characters the phone's storage refuses, not "." or "..", no
+ * leading dots or blanks, and at most `MAX_FILE_NAME_BYTES` long (the
+ * extension kept).
+ */
 export function safeFileName(name: string): string {
-  const safe = name.replace(/[/\\]/g, '_').replace(/^\.+$/, '');
+  let safe = name
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[/\\:*?"<>|]/g, '_')
+    .replace(/^[\s.]+/, '')
+    .replace(/[\s.]+$/, '');
+  if (utf8Length(safe) > MAX_FILE_NAME_BYTES) {
+    const dot = safe.lastIndexOf('.');
+    const ext = dot > 0 && safe.length - dot <= 10 ? safe.slice(dot) : '';
+    safe = cutToBytes(safe.slice(0, safe.length - ext.length), MAX_FILE_NAME_BYTES - utf8Length(ext)).replace(/[\s.]+$/, '') + ext;
+  }
   return safe || 'download';
 }
 

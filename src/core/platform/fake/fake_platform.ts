@@ -26,6 +26,7 @@ import type {
   PushService,
   SecureStorage,
   ShippedAsset,
+  StoragePermission,
 } from '../types';
 import { FetchTransport } from '../fetch_transport';
 
@@ -101,6 +102,7 @@ export class FakePushService implements PushService {
 }
 
 export class FakeLocalNotifications implements LocalNotifications {
+  /** Every notification shown, in order. */
   shown: LocalNotificationRequest[] = [];
   private onTap: ((payload: string | null) => void) | null = null;
   async initialize(onTap: (payload: string | null) => void) {
@@ -109,9 +111,23 @@ export class FakeLocalNotifications implements LocalNotifications {
   async show(request: LocalNotificationRequest) {
     this.shown.push(request);
   }
+  /** What the tray holds: the latest notification of each id, as a new one replaces the one before. */
+  get visible(): LocalNotificationRequest[] {
+    const byId = new Map<number, LocalNotificationRequest>();
+    for (const n of this.shown) {
+      byId.delete(n.id);
+      byId.set(n.id, n);
+    }
+    return [...byId.values()];
+  }
   /** Taps a shown notification. */
   tap(payload: string | null) {
     this.onTap?.(payload);
+  }
+  /** Taps the notification shown last, as the worker would in the tray. */
+  tapLatest() {
+    const latest = this.shown[this.shown.length - 1];
+    if (latest) this.tap(latest.payload);
   }
 }
 
@@ -164,6 +180,15 @@ export class FakeImagePicker implements ImagePicker {
     const files = this.queue.filter((f): f is PickedFile => f !== null);
     this.queue = [];
     return files;
+  }
+}
+
+export class FakeStoragePermission implements StoragePermission {
+  granted = true;
+  requests = 0;
+  async request() {
+    this.requests++;
+    return this.granted;
   }
 }
 
@@ -285,6 +310,7 @@ export interface FakePlatform extends PlatformServices {
   connectivity: FakeConnectivity;
   imagePicker: FakeImagePicker;
   filePicker: FakeFilePicker;
+  storagePermission: FakeStoragePermission;
   dateTimePicker: FakeDateTimePicker;
   location: FakeLocation;
   directories: FakeDirectories;
@@ -311,6 +337,7 @@ export function fakePlatformOver(store: MirroredKeyValueStore, options: Omit<Fak
     connectivity: new FakeConnectivity(),
     imagePicker: new FakeImagePicker(),
     filePicker: new FakeFilePicker(),
+    storagePermission: new FakeStoragePermission(),
     dateTimePicker: new FakeDateTimePicker(),
     location: new FakeLocation(),
     directories: new FakeDirectories(),

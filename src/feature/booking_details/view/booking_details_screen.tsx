@@ -17,6 +17,7 @@ import { BookingEditController } from '../controller/booking_edit_controller';
 import { isCustomBooking } from '../../../common_model/booking_type';
 import { BookingDetailsWidget } from '../widget/booking_details_widget';
 import { BookingStatus } from '../widget/booking_status_view';
+import { ChatButton } from '../widget/chat_button';
 
 export const fromNotificationPage = 'fromNotification';
 
@@ -84,6 +85,7 @@ export function BookingDetails() {
       ) : null}
       <View style={styles.body}>
         {isCustom || tabIndex === 0 ? <BookingDetailsWidget bookingType={bookingType} onRetry={reload} /> : <BookingStatus />}
+        <ChatButton />
       </View>
     </View>
   );

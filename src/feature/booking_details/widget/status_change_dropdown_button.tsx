@@ -109,8 +109,13 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
   );
 }
 
+const BAR_PADDING = 12;
+const CONTROL_HEIGHT = 45;
+/** The height the status control takes at the bottom of the details tab (the chat button floats above it). */
+export const STATUS_CONTROL_HEIGHT = 2 * BAR_PADDING + CONTROL_HEIGHT;
+
 const styles = StyleSheet.create({
-  bar: { padding: 12, alignItems: 'center' },
+  bar: { padding: BAR_PADDING, alignItems: 'center' },
   dropdownHost: { flex: 1 },
   dropdown: { height: 45, borderWidth: 1, borderRadius: 5, alignItems: 'center', paddingHorizontal: 12 },
   hint: { flex: 1 },
