@@ -244,21 +244,14 @@ export const faultLoads = [
       drop: { message: NO_CONNECTION, screen: 'booking-details-retry' },
       hang: { message: NO_CONNECTION, screen: 'booking-details-retry' },
       html500: { message: SERVER_ERROR, screen: 'booking-details-retry' },
-      // A 200 without a booking in it: the screen shows what little there is.
-      wrong_shape: { screen: 'booking-details-page' },
+      // A 200 without a booking in it has nothing to show.
+      wrong_shape: { message: 'No data found', screen: 'booking-details-retry' },
       // The details load never ends the session.
       unauthorized: { message: 'Unauthorized', screen: 'booking-details-retry' },
     },
     recover: {
       any: async ({ page }) => {
         await page.getByTestId('booking-details-retry').click();
-        await page.getByTestId('booking-heading').waitFor({ state: 'visible', timeout: 15000 });
-        assert.match(await page.getByTestId('booking-heading').innerText(), /^Booking # 100201/);
-      },
-      // Back to the list, and the booking opens again.
-      wrong_shape: async ({ page }) => {
-        await currentRoute(page).getByTestId('app-bar-back').click();
-        await page.getByRole('button', { name: 'Booking # 100201', exact: true }).first().click();
         await page.getByTestId('booking-heading').waitFor({ state: 'visible', timeout: 15000 });
         assert.match(await page.getByTestId('booking-heading').innerText(), /^Booking # 100201/);
       },

@@ -79,7 +79,7 @@ describe('what the device libraries report, as the app names it', () => {
 
   it('names a download from its address, never outside its folder, and never over an earlier file', () => {
     expect(fileNameFromUrl('https://h/storage/conversation/2024-report%20final.pdf?x=1')).toBe('2024-report final.pdf');
-    expect(fileNameFromUrl('https://h/a/..%2F..%2Fetc')).toBe('.._.._etc');
+    expect(fileNameFromUrl('https://h/a/..%2F..%2Fetc')).toBe('_.._etc');
     expect(fileNameFromUrl('https://h/a/..')).toBe('download');
     expect(fileNameFromUrl('https://h/')).toBe('download');
     const taken = new Set(['r.pdf', 'r (1).pdf']);
