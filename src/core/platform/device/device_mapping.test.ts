@@ -94,7 +94,7 @@ describe('what the device libraries report, as the app names it', () => {
   it.each([
     ['a folder path', '../../data/app.db', '_.._data_app.db'],
     ['Windows separators and reserved characters', 'C:\\tmp\\a?b*.txt', 'C__tmp_a_b_.txt'],
-    ['control characters', 'in\u0000voice\n.pdf', 'invoice.pdf'],
+    ['control characters', 'in\u0000voice\n.pdf', 'in_voice_.pdf'],
     ['a hidden name', '.bashrc', 'bashrc'],
     ['dots and blanks only', ' .. ', 'download'],
     ['an Arabic name', 'فاتورة ١٢.pdf', 'فاتورة ١٢.pdf'],

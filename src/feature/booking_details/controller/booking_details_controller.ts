@@ -7,7 +7,7 @@ import { Controller } from '../../../core/registry/controller';
 import { registry } from '../../../core/registry/registry';
 import { tr } from '../../../core/translation/messages';
 import { ApiChecker } from '../../../data/provider/checker_api';
-import { BookingDetailsContent, BookingDetailsModel } from '../model/booking_details_model';
+import { BookingDetailsModel, type BookingDetailsContent, type BookingDetailsData } from '../model/booking_details_model';
 import { BookingStatusName } from '../model/booking_status';
 import type { InvoiceItem } from '../model/invoice';
 import { evidencePhotoParts, type BookingDetailsRepo } from '../repository/booking_details_repo';
@@ -82,8 +82,13 @@ export class BookingDetailsController extends Controller {
 
     const response = await this.bookingDetailsRepo.getBookingDetailsData(bookingId, bookingType);
     if (generation !== this.loadGeneration) return;
-    if (response.statusCode === 200) {
-      this.applyBooking(response.body, isCustomBooking(bookingType));
+    const content = response.statusCode === 200 ? BookingDetailsModel.fromJson(response.body).content : undefined;
+    if (content?.booking) {
+      this.applyBooking(content, content.booking, isCustomBooking(bookingType));
+    } else if (response.statusCode === 200) {
+      // A success that carries no booking has nothing to show: an empty booking would read as a paid one of 0.00.
+      this.loadFailed = true;
+      showCustomSnackBar(tr('no_data_found'));
     } else {
       // A failed load says why; it does not end the session, even on 401.
       this.loadFailed = true;
@@ -92,12 +97,10 @@ export class BookingDetailsController extends Controller {
     this.update();
   }
 
-  private applyBooking(body: unknown, isCustom: boolean): void {
-    const content = BookingDetailsModel.fromJson(body).content;
-    const booking = content?.booking ?? BookingDetailsContent.fromJson({});
+  private applyBooking(content: BookingDetailsData, booking: BookingDetailsContent, isCustom: boolean): void {
     this.bookingDetailsContent = booking;
-    this.providerServicemanCanCancelBooking = content?.provider_serviceman_can_cancel_booking ?? 0;
-    this.providerServicemanCanEditBooking = content?.provider_serviceman_can_edit_booking ?? 0;
+    this.providerServicemanCanCancelBooking = content.provider_serviceman_can_cancel_booking ?? 0;
+    this.providerServicemanCanEditBooking = content.provider_serviceman_can_edit_booking ?? 0;
 
     this.bookingStatusList = bookingStatusChoices(this.providerServicemanCanCancelBooking);
 
@@ -121,6 +124,8 @@ export class BookingDetailsController extends Controller {
    * a success closes that sheet, if it is still open, and nothing else.
    */
   async changeBookingStatus(bookingId: string, currentStatus: string, bookingType: string, { isBack = false }: { isBack?: boolean } = {}): Promise<boolean> {
+    // One change at a time: a second tap (or Enter) before the first answer sends nothing.
+    if (this.statusUpdateLoading) return false;
     const sheetId = isBack ? navigation.topOverlayId : undefined;
     this.statusUpdateLoading = true;
     this.update();

@@ -323,3 +323,38 @@ describe('the invoice button', () => {
     expect(within(screen.getByTestId('custom-snackbar')).getByText('could_not_open_invoice')).toBeTruthy();
   });
 });
+
+describe('one request at a time', () => {
+  /** Two taps on the same control before the app has drawn the first one's answer. */
+  async function doubleTap(testID: string) {
+    await act(async () => {
+      const target = screen.getByTestId(testID);
+      fireEvent.press(target);
+      fireEvent.press(target);
+      await settle();
+    });
+  }
+
+  it.each([
+    ['"change"', { service_complete_photo_evidence: 0, booking_otp_verification: 0 }, 'accepted', 'ongoing', 'status-change', ['status-update']],
+    ['the cash sheet\'s "ok"', { service_complete_photo_evidence: 0, booking_otp_verification: 0 }, 'ongoing', 'completed', 'payment-receive-ok', ['payment-status-update']],
+    ['the code sheet\'s "submit"', { service_complete_photo_evidence: 0, booking_otp_verification: 1 }, 'ongoing', 'completed', 'otp-submit', ['status-update']],
+  ])('two quick taps on %s send one request', async (_name, config, status, pick, control, sent) => {
+    let release!: () => void;
+    const held = new Promise<FakeAnswer>((resolve) => (release = () => resolve({ body: { message: 'Status updated' } })));
+    const { backend } = await openBooking({ booking: { booking_status: status }, config, updates: (r) => (r.method === 'POST' ? (held as unknown as FakeAnswer) : ok(r)) });
+    await pickStatus(pick);
+    if (control === 'otp-submit') {
+      await press('request-otp');
+      await act(async () => fireEvent.changeText(screen.getByTestId('otp-input'), '123456'));
+    }
+    await doubleTap(control);
+    expect(posts(backend)).toEqual(sent);
+    await act(async () => {
+      release();
+      await settle();
+    });
+    // The cash sheet goes on to the one status change once the payment is recorded.
+    expect(posts(backend).filter((p) => p === 'status-update')).toHaveLength(1);
+  });
+});
