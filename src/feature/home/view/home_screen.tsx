@@ -6,6 +6,7 @@ import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { ResponsiveHelper } from '../../../core/helper/responsive_helper';
 import { navigation } from '../../../core/navigation/navigation';
 import { useBackInterceptor } from '../../../core/navigation/route_context';
+import { registry } from '../../../core/registry/registry';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity, white } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
@@ -14,6 +15,7 @@ import { Images } from '../../../utils/images';
 import { BookingHistoryScreen } from '../../booking_history/view/history_screen';
 import { BookingListScreen } from '../../booking_list/view/booking_list_screen';
 import { MenuScreen } from '../../menu/view/menu_screen';
+import { ScheduleSettingsController } from '../../profile/controller/schedule_settings_controller';
 import { BottomNavItem } from '../widget/bottom_nav_item';
 import { DashboardPage } from '../widget/dashboard_page';
 
@@ -55,6 +57,10 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
   const [, redraw] = useState(0);
   const backPressed = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    void registry.find(ScheduleSettingsController).getProviderScheduleList();
+  }, []);
 
   useEffect(() => {
     // The pages settle in once more after the first second.
