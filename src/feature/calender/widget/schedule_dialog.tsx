@@ -41,7 +41,11 @@ export function defaultSlotTimes(now: Date = new Date()): { opening: string; clo
  * or undefined when the slot may be sent. `slots` are the day's slots as
  * loaded, breaks included.
  */
-export function slotFormProblem(opening: string | undefined, closing: string | undefined, slots: ScheduleResponseContent['slots']): string | undefined {
+export function slotFormProblem(
+  opening: string | undefined,
+  closing: string | undefined,
+  slots: readonly { opening_time?: string; closing_time?: string }[] | undefined,
+): string | undefined {
   if (!opening) return 'pick_start_time';
   if (!closing) return 'pick_end_time';
   const o = minutesOfDay(opening);
