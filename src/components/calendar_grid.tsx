@@ -83,17 +83,18 @@ export function StandardDay({ day, state }: { day: Date; state: CalendarDayState
 interface PageProps {
   day: Date;
   props: CalendarGridProps;
+  onTap: (day: Date) => void;
   today: Date;
   width: number;
   live: boolean;
 }
 
-function CalendarPage({ day, props, today, width, live }: PageProps) {
+function CalendarPage({ day, props, onTap, today, width, live }: PageProps) {
   const rows = pageRows(day, props.format, props.firstDay);
   return (
     <View style={width > 0 ? { width } : styles.fill}>
       {rows.map((week) => (
-        <Row key={dayKey(week[0])} style={styles.week}>
+        <Row key={dayKey(week[0])} align="stretch" style={styles.week}>
           {week.map((d) => {
             const state: CalendarDayState = {
               outside: props.format === 'month' && d.getMonth() !== day.getMonth(),
@@ -109,7 +110,7 @@ function CalendarPage({ day, props, today, width, live }: PageProps) {
                 accessibilityRole="button"
                 accessibilityState={{ selected: state.selected, disabled: state.disabled }}
                 disabled={state.disabled || !live}
-                onPress={() => props.onDayPress(d)}
+                onPress={() => onTap(d)}
                 style={styles.day}
               >
                 {look}
@@ -143,6 +144,7 @@ interface PagerState {
 class GridPager {
   private state?: PagerState;
   private busy = false;
+  private dragging = false;
   readonly pan: PanResponderInstance;
 
   constructor(
@@ -150,18 +152,37 @@ class GridPager {
     private readonly show: (day: Date) => void,
   ) {
     this.pan = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => !this.busy && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      // Captured, so a drag that starts on a day still turns the page.
+      onMoveShouldSetPanResponderCapture: (_, g) => !this.busy && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => {
         // Dragging away from the reading end brings the next page in.
         this.offset.setValue(this.canTurn(this.stepOf(g.dx)) ? g.dx : g.dx / 4);
       },
+      onPanResponderGrant: () => {
+        this.dragging = true;
+      },
       onPanResponderRelease: (_, g) => {
+        this.endDrag();
         const far = Math.abs(g.dx) > (this.state?.width ?? 0) * SWIPE_SHARE || Math.abs(g.vx) > 0.5;
         if (far && this.turn(this.stepOf(g.dx), PAGE_ANIMATION_MS / 2)) return;
         this.snapBack();
       },
-      onPanResponderTerminate: () => this.snapBack(),
+      onPanResponderTerminate: () => {
+        this.endDrag();
+        this.snapBack();
+      },
     });
+  }
+
+  /** A drag ends with a click on the day under the pointer, which must not count as a tap. */
+  private endDrag(): void {
+    setTimeout(() => (this.dragging = false), 0);
+  }
+
+  /** Whether a tap on a day is a tap (not the end of a drag, nor during a page turn). */
+  get acceptsTaps(): boolean {
+    return !this.dragging && !this.busy;
   }
 
   follow(state: PagerState): void {
@@ -239,7 +260,8 @@ export function CalendarGrid(props: CalendarGridProps) {
   const [pager] = useState(() => new GridPager(offset, setShown));
   useLayoutEffect(() => pager.follow({ shown, format, firstDay, lastDay, width, isLtr: direction.isLtr, onPageChanged }));
 
-  const pageKey = `${format}:${dayKey(shown)}`;
+  // One key per page: a new selection on the same page leaves a turning page alone.
+  const pageKey = `${format}:${dayKey(pageRows(shown, format, firstDay)[0][0])}`;
   useLayoutEffect(() => pager.settle(), [pageKey, pager]);
 
   useEffect(() => {
@@ -253,6 +275,9 @@ export function CalendarGrid(props: CalendarGridProps) {
   // Physical order of the strip: the page before stands at the reading start.
   const strip = direction.isLtr ? [previous, shown, next] : [next, shown, previous];
 
+  const onTap = (d: Date) => {
+    if (pager.acceptsTaps) props.onDayPress(d);
+  };
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
@@ -270,11 +295,11 @@ export function CalendarGrid(props: CalendarGridProps) {
         {width > 0 ? (
           <Animated.View style={[styles.strip, { width: width * 3, left: -width, transform: [{ translateX: offset }] }]}>
             {strip.map((d, i) => (
-              <CalendarPage key={i === 1 ? 'shown' : `side-${i}`} day={d} props={props} today={today} width={width} live={i === 1} />
+              <CalendarPage key={i === 1 ? 'shown' : `side-${i}`} day={d} props={props} onTap={onTap} today={today} width={width} live={i === 1} />
             ))}
           </Animated.View>
         ) : (
-          <CalendarPage day={shown} props={props} today={today} width={0} live />
+          <CalendarPage day={shown} props={props} onTap={onTap} today={today} width={0} live />
         )}
       </View>
     </View>

@@ -16,10 +16,11 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { ltr } from '../../../utils/ltr_text';
 import type { ScheduleResponseContent } from '../../profile/model/schedule_response_model';
 import { CalenderController } from '../controller/calender_controller';
+import { useCalenderAccent } from '../widget/calender_colors';
 import { CalendarHeader } from '../widget/calendar_header';
 import { CalenderBookingItemShimmer } from '../widget/calender_booking_item_shimmer';
 import { ScheduleDialog } from '../widget/schedule_dialog';
-import { confirmSlotDelete, SLOT_CHIP_GAP, SlotChip } from '../widget/slot_chip';
+import { ChipRow, confirmSlotDelete, SlotChip } from '../widget/slot_chip';
 
 const SCREEN_PADDING = 15;
 const MARKER_SIZE = 16;
@@ -90,13 +91,11 @@ function DayEntry({ record, focusedDay, index }: { record: ScheduleResponseConte
           </View>
         </Row>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.entryBody}>
-          <Row gap={SLOT_CHIP_GAP}>
-            {slots.map((slot, i) => (
-              <SlotChip key={slot.id ?? i} slot={slot} testID={`list-slot-${record.date}-${i}`} onDelete={() => confirmSlotDelete(record, slot, focusedDay, true)} />
-            ))}
-          </Row>
-        </ScrollView>
+        <ChipRow style={styles.entryBody}>
+          {slots.map((slot, i) => (
+            <SlotChip key={slot.id ?? i} slot={slot} testID={`list-slot-${record.date}-${i}`} onDelete={() => confirmSlotDelete(record, slot, focusedDay, true)} />
+          ))}
+        </ChipRow>
       )}
     </View>
   );
@@ -135,6 +134,7 @@ function CenteredText({ text, testID }: { text: string; testID: string }) {
 export function CalenderViewScreen() {
   const controller = useController(CalenderController);
   const theme = useAppTheme();
+  const accent = useCalenderAccent();
   useState(() => controller.openScreen(openScheduleDialog));
   const onCreated = useCallback((pager: CalendarPageController) => controller.setPageController(pager), [controller]);
 
@@ -173,7 +173,7 @@ export function CalenderViewScreen() {
           onCreated={onCreated}
           renderDay={(day, state) => dayLook(controller, day, state)}
           renderMarker={marker}
-          weekdayColor={theme.primaryColor}
+          weekdayColor={accent}
         />
       </View>
       <View style={styles.listTitle}>

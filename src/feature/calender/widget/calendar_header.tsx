@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { ltr } from '../../../utils/ltr_text';
 import { CalenderController, type CalendarFormat } from '../controller/calender_controller';
+import { useCalenderAccent } from './calender_colors';
 
 const ICON_SIZE = 22;
 const HIT_SLOP = 8;
@@ -45,9 +46,10 @@ export function CalendarHeader({ focusedDay, onLeftArrowTap, onRightArrowTap }: 
   const controller = useController(CalenderController);
   const theme = useAppTheme();
   const direction = useDirection();
+  const accent = useCalenderAccent();
   return (
     <Row style={styles.header} gap={10} testID="calendar-header">
-      <AppText size="extraLarge" font="medium" color={theme.primaryColor} testID="calendar-month">
+      <AppText size="extraLarge" font="medium" color={accent} testID="calendar-month">
         {ltr(format(focusedDay, 'MMM yyyy'))}
       </AppText>
       <Pressable testID="calendar-refresh" accessibilityRole="button" accessibilityLabel={tr('refresh')} hitSlop={HIT_SLOP} onPress={() => controller.refresh()}>
@@ -57,7 +59,7 @@ export function CalendarHeader({ focusedDay, onLeftArrowTap, onRightArrowTap }: 
         testID="calendar-format"
         accessibilityRole="button"
         onPress={() => void navigation.dialog(() => <FormatMenu />)}
-        style={[styles.formatLabel, { borderColor: withOpacity(theme.primaryColor, 0.6) }]}
+        style={[styles.formatLabel, { borderColor: withOpacity(accent, 0.6) }]}
       >
         <Row gap={4}>
           <AppText size="small">{tr(controller.calendarFormat)}</AppText>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Row } from '../../../components/direction_row';
 import { Shimmer, ShimmerBox } from '../../../components/shimmer';

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
 import { Row } from '../../../components/direction_row';
@@ -8,6 +8,8 @@ import { useAppTheme } from '../../../theme/use_app_theme';
 import { ltr } from '../../../utils/ltr_text';
 import { ScheduleSettingsController } from '../../profile/controller/schedule_settings_controller';
 import { slotRangeText } from '../helper/calender_helper';
+import { useCalenderAccent } from './calender_colors';
+import { ChipRow } from './slot_chip';
 
 const WEEKDAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
@@ -20,6 +22,7 @@ export function weekdayKey(weekday: number): string {
 export function ProviderDailyTimeWidget({ weekday }: { weekday: number }) {
   const controller = useController(ScheduleSettingsController);
   const theme = useAppTheme();
+  const accent = useCalenderAccent();
   const periods = (controller.providerScheduleList ?? []).filter((schedule) => schedule.day === weekday);
   return (
     <Row style={styles.row} testID={`provider-day-${weekday}`}>
@@ -27,15 +30,13 @@ export function ProviderDailyTimeWidget({ weekday }: { weekday: number }) {
         {`${tr(weekdayKey(weekday))} :`}
       </AppText>
       {periods.length ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.periods}>
-          <Row gap={6}>
-            {periods.map((period, i) => (
-              <View key={period.id ?? i} style={[styles.chip, { borderColor: theme.primaryColor }]}>
-                <AppText size="small">{ltr(slotRangeText(period.opening_time, period.closing_time))}</AppText>
-              </View>
-            ))}
-          </Row>
-        </ScrollView>
+        <ChipRow style={styles.periods}>
+          {periods.map((period, i) => (
+            <View key={period.id ?? i} style={[styles.chip, { borderColor: accent }]}>
+              <AppText size="small">{ltr(slotRangeText(period.opening_time, period.closing_time))}</AppText>
+            </View>
+          ))}
+        </ChipRow>
       ) : (
         <AppText size="small" color={theme.colorScheme.error} opacity={0.7}>
           {tr('off_day')}
@@ -48,6 +49,6 @@ export function ProviderDailyTimeWidget({ weekday }: { weekday: number }) {
 const styles = StyleSheet.create({
   row: { paddingVertical: 8, gap: 8 },
   name: { minWidth: 90 },
-  periods: { flexGrow: 0, flexShrink: 1 },
+  periods: { flexShrink: 1 },
   chip: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
 });

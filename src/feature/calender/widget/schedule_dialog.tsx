@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Schedules } from '../../../common_model/schedules';
 import { ClockIcon } from '../../../components/app_icons';
@@ -18,8 +18,9 @@ import { ltr } from '../../../utils/ltr_text';
 import type { ScheduleResponseContent } from '../../profile/model/schedule_response_model';
 import { CalenderController } from '../controller/calender_controller';
 import { minutesOfDay, overlapsAnySlot } from '../helper/calender_helper';
+import { useCalenderAccent } from './calender_colors';
 import { ProviderScheduleDialog } from './provider_schedule_dialog';
-import { confirmSlotDelete, SLOT_CHIP_GAP, SlotChip } from './slot_chip';
+import { ChipRow, confirmSlotDelete, SLOT_CHIP_GAP, SlotChip } from './slot_chip';
 
 /** Padding inside the schedule dialogs, and the gap between their parts. */
 const DIALOG_PADDING = 20;
@@ -69,6 +70,7 @@ function openProviderSchedule(): void {
 export function ScheduleDialog({ day, record: openedWith }: { day: Date; record: ScheduleResponseContent | undefined }) {
   const controller = useController(CalenderController);
   const theme = useAppTheme();
+  const accent = useCalenderAccent();
   const ready = controller.isMonthReady(day);
   const record = ready ? controller.getEventsForDay(day)[0] : openedWith;
   const slots = record?.slots ?? [];
@@ -82,13 +84,11 @@ export function ScheduleDialog({ day, record: openedWith }: { day: Date; record:
           <AppText font="medium" align="start">
             {tr('time_slots')}
           </AppText>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            <Row gap={SLOT_CHIP_GAP}>
-              {slots.map((slot, i) => (
-                <SlotChip key={slot.id ?? i} slot={slot} testID={`dialog-slot-${i}`} onDelete={() => record && confirmSlotDelete(record, slot, day, false)} />
-              ))}
-            </Row>
-          </ScrollView>
+          <ChipRow style={styles.chips}>
+            {slots.map((slot, i) => (
+              <SlotChip key={slot.id ?? i} slot={slot} testID={`dialog-slot-${i}`} onDelete={() => record && confirmSlotDelete(record, slot, day, false)} />
+            ))}
+          </ChipRow>
         </View>
       ) : null}
       {!record || isWorkingDay ? (
@@ -108,9 +108,9 @@ export function ScheduleDialog({ day, record: openedWith }: { day: Date; record:
             testID="off-day-button"
             accessibilityRole="button"
             onPress={() => void controller.updateOffDayStatus(DateConverter.convertDateToString(day), day)}
-            style={[styles.outlined, { borderColor: theme.primaryColor }]}
+            style={[styles.outlined, { borderColor: accent }]}
           >
-            <AppText font="medium" color={theme.primaryColor}>
+            <AppText font="medium" color={accent}>
               {tr(isOffDay ? 'remove_off_day' : 'add_off_day')}
             </AppText>
           </Pressable>
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: 10, padding: DIALOG_PADDING, width: '100%' },
   part: { marginBottom: PART_GAP },
   title: { marginBottom: PART_GAP },
-  chips: { paddingTop: SLOT_CHIP_GAP },
+  chips: { marginTop: SLOT_CHIP_GAP },
   outlined: { minHeight: BUTTON_HEIGHT, borderWidth: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   timeField: { flex: 1, gap: 6 },
   timeBox: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 10, minHeight: BUTTON_HEIGHT, justifyContent: 'center' },

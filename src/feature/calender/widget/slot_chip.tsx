@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CancelIcon } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
@@ -9,6 +10,7 @@ import { registry } from '../../../core/registry/registry';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
+import { useDirection } from '../../../theme/use_direction';
 import { Images } from '../../../utils/images';
 import { ltr } from '../../../utils/ltr_text';
 import type { ScheduleResponseContent, Slots } from '../../profile/model/schedule_response_model';
@@ -37,6 +39,28 @@ export function confirmSlotDelete(record: ScheduleResponseContent, slot: Slots, 
       />
     ),
     { barrierDismissible: false },
+  );
+}
+
+/**
+ * A row of chips that scrolls sideways and starts on the reading side: in
+ * Arabic the first chip stands on the right and the row opens scrolled there.
+ */
+export function ChipRow({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const direction = useDirection();
+  const list = useRef<ScrollView>(null);
+  return (
+    <ScrollView
+      ref={list}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.row, style]}
+      onContentSizeChange={() => {
+        if (!direction.isLtr) list.current?.scrollToEnd({ animated: false });
+      }}
+    >
+      <Row gap={SLOT_CHIP_GAP}>{children}</Row>
+    </ScrollView>
   );
 }
 
@@ -70,5 +94,6 @@ export function SlotChip({ slot, onDelete, testID }: { slot: Slots; onDelete?: (
 }
 
 const styles = StyleSheet.create({
+  row: { flexGrow: 0 },
   chip: { paddingHorizontal: SLOT_CHIP_GAP + 2, paddingVertical: SLOT_CHIP_GAP - 2, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: 'transparent', justifyContent: 'center' },
 });
