@@ -187,6 +187,13 @@ export class CalenderController extends Controller {
     this.refresh();
   }
 
+  /** The calendar screen closed: a day still waiting for its month opens no dialog over another page. */
+  closeScreen(): void {
+    this.dayDialogPresenter = undefined;
+    this.pendingDay = undefined;
+    this.pageController = undefined;
+  }
+
   /** The calendar view was created and hands over its pager. */
   setPageController(pager: CalendarPager): void {
     this.pageController = pager;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ADD, DELETE, fixNow, LIST, monthsHandler, offDay, PROVIDER, workDay } from '../../../../test/calender_support';
 import { renderRoute, setUpEntry } from '../../../../test/entry_support';
-import { settle, type FakeHandler } from '../../../../test/fake_backend';
+import { gate, settle, type FakeAnswer, type FakeHandler } from '../../../../test/fake_backend';
 import { endSession, snackbar, stackNames } from '../../../../test/session_support';
 import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/registry';
@@ -61,6 +61,25 @@ describe('the calendar screen', () => {
     expect(plain(screen.getByTestId('calendar-month').props.children)).toBe('Mar 2024');
     await press(screen.getByTestId('app-bar-back'));
     expect(stackNames()).toEqual(['/profile']);
+  });
+
+  it.each([
+    ['opens its dialog when the month is in', false],
+    ['opens nothing once the worker has left the screen', true],
+  ])('a day tapped while the month loads %s', async (_, leave) => {
+    const march = gate<FakeAnswer>();
+    fixNow(new Date(2024, 2, 15, 10));
+    setUpEntry({ token: 'session-token', handler: (r) => (r.path.startsWith(LIST) ? march.promise : undefined) });
+    renderRoute('/profile');
+    await press(screen.getByTestId('profile-item-schedule_settings'));
+    await press(dayCell('2024-03-12'));
+    expect(screen.queryByTestId('schedule-dialog')).toBeNull();
+    if (leave) await press(screen.getByTestId('app-bar-back'));
+    await act(async () => {
+      march.open({ body: { content: MARCH['2024-3'] } });
+      await settle();
+    });
+    expect([stackNames(), screen.queryAllByTestId('schedule-dialog').length]).toEqual(leave ? [['/profile'], 0] : [['/profile', 'CalenderViewScreen'], 1]);
   });
 
   it('marks off days and slot counts, and lists slots and off days but not a working day without slots', async () => {

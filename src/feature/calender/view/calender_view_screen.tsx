@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
@@ -136,6 +136,7 @@ export function CalenderViewScreen() {
   const theme = useAppTheme();
   const accent = useCalenderAccent();
   useState(() => controller.openScreen(openScheduleDialog));
+  useEffect(() => () => controller.closeScreen(), [controller]);
   const onCreated = useCallback((pager: CalendarPageController) => controller.setPageController(pager), [controller]);
 
   const ready = controller.isMonthReady();
