@@ -16,7 +16,7 @@ export interface RouteEntry {
   name: string;
   path: string;
   params: RouteParams;
-  /** A page pushed without a route of the table (`toPage`) draws itself. */
+  /** A page opened directly, without a route of the table (`to`). */
   page?: (route: RouteEntry) => ReactElement;
 }
 
@@ -32,6 +32,8 @@ export type OverlayKind = 'dialog' | 'bottomSheet';
 export interface OverlayOptions {
   /** Tapping outside (or the system back button) closes it. Default true. */
   dismissible?: boolean;
+  /** Tapping outside closes it; `dismissible` unless given (the back button still follows `dismissible`). */
+  barrierDismissible?: boolean;
   /** Bottom sheets: let the sheet take the height it needs, up to the full screen. */
   scrollControlled?: boolean;
 }
@@ -128,7 +130,8 @@ export class Navigation {
   }
 
   pageFor(entry: RouteEntry): RoutePage | undefined {
-    return entry.page ? { name: entry.path, page: entry.page } : this.pages.get(entry.path);
+    if (entry.page) return { name: entry.name, page: entry.page };
+    return this.pages.get(entry.path);
   }
 
   private open(name: string): RouteEntry | null {
@@ -162,10 +165,10 @@ export class Navigation {
   }
 
   /**
-   * Pushes a screen that has no route of its own (`name` only labels it on
-   * the stack); resolves with the value given to `back` when it closes.
+   * Opens a page that has no named route on top, built by `page`; `name`
+   * stands for it on the stack. Resolves when it closes, as `toNamed` does.
    */
-  toPage<T = unknown>(name: string, page: () => ReactElement): Promise<T | undefined> {
+  to<T = unknown>(name: string, page: (route: RouteEntry) => ReactElement): Promise<T | undefined> {
     const entry: RouteEntry = { key: `r${this.nextId++}`, name, path: name, params: {}, page };
     this.entries = [...this.entries, entry];
     this.notify();

@@ -37,7 +37,7 @@ function RoutePageView({ entry, visible }: { entry: RouteEntry; visible: boolean
 
 function OverlayView({ overlay }: { overlay: OverlayEntry }) {
   const dismiss = () => {
-    if (overlay.options.dismissible !== false) navigation.closeOverlay(overlay.id);
+    if ((overlay.options.barrierDismissible ?? overlay.options.dismissible) !== false) navigation.closeOverlay(overlay.id);
   };
   const isSheet = overlay.kind === 'bottomSheet';
   return (

@@ -17,7 +17,7 @@ export function EditBookingButton({ booking, bookingType }: { booking: BookingDe
   const controller = useController(BookingDetailsController);
   const config = useConfig();
   if (!showsEditButton(config, controller.providerServicemanCanEditBooking)) return null;
-  const open = () => void navigation.toPage('booking-edit', () => <BookingEditScreen bookingType={bookingType} />);
+  const open = () => void navigation.to('booking-edit', () => <BookingEditScreen bookingType={bookingType} />);
   return (
     <View style={styles.host}>
       <CustomButton

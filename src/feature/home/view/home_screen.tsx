@@ -17,6 +17,7 @@ import { BookingListScreen } from '../../booking_list/view/booking_list_screen';
 import { currentMonth, currentYear, DashboardController } from '../../dashboard/controller/dashboard_controller';
 import { DashBoardScreen } from '../../dashboard/view/dashboard_screen';
 import { MenuScreen } from '../../menu/view/menu_screen';
+import { ScheduleSettingsController } from '../../profile/controller/schedule_settings_controller';
 import { BottomNavItem } from '../widget/bottom_nav_item';
 
 /** How long a first back press on the dashboard waits for the second one that leaves. */
@@ -58,11 +59,15 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    // The dashboard's loads start with the shell, whichever page it opens on.
+    // The four start loads run side by side with the shell, whichever page it opens on.
     const dashboard = registry.find(DashboardController);
     void dashboard.getDashboardData();
     void dashboard.getMonthlyBookingsDataForChart(currentYear(), currentMonth());
     void dashboard.getYearlyBookingsDataForChart(currentYear());
+    void registry.find(ScheduleSettingsController).getProviderScheduleList();
+  }, []);
+
+  useEffect(() => {
     // The pages settle in once more after the first second.
     const timer = setTimeout(() => redraw((n) => n + 1), 1000);
     return () => {

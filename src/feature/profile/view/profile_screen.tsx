@@ -16,6 +16,7 @@ import { Images } from '../../../utils/images';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { pictureUrl } from '../../../utils/picture_url';
 
+import { openCalenderViewScreen } from '../../calender/view/calender_view_screen';
 import { useConfig } from '../../splash/controller/app_config';
 import { ProfileController } from '../controller/profile_controller';
 import { ColumnText } from '../widgets/column_text';
@@ -55,14 +56,11 @@ interface ProfileItem {
   onTap?: () => void;
 }
 
-/**
- * The list under the header. The schedule settings item joins it with the
- * schedule calendar it opens; until then the worker sees no item that leads
- * nowhere.
- */
+/** The list under the header. */
 const ITEMS: ProfileItem[] = [
   { key: 'dark_mode', icon: Images.changeModeIcon },
   { key: 'edit_profile', icon: Images.profileIcon, onTap: () => void navigation.toNamed(RouteHelper.profileInformation) },
+  { key: 'schedule_settings', icon: Images.calenderFilter, onTap: openCalenderViewScreen },
   { key: 'notification', icon: Images.profileNotificationIcon, onTap: () => void navigation.toNamed(RouteHelper.notification) },
   { key: 'terms_conditions', icon: Images.aboutUs, onTap: () => void navigation.toNamed(RouteHelper.getHtmlRoute('terms-and-condition')) },
   { key: 'privacy_policy', icon: Images.privacyPolicy, onTap: () => void navigation.toNamed(RouteHelper.getHtmlRoute('privacy-policy')) },
