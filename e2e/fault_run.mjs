@@ -58,6 +58,9 @@ function keptOf(row, fault) {
   return row.kept?.[fault];
 }
 
+/** Enough drops to outlast every retry the browser makes of one request. */
+const DROP_TIMES = 8;
+
 /** One load under one fault, from the worker's first step to their next try. */
 async function runCase(app, row, fault) {
   const ctx = {
@@ -67,7 +70,9 @@ async function runCase(app, row, fault) {
     open: (path, options = {}) => app.open(path, { ...options, prepare: fault === 'hang' ? (context) => context.clock.install() : undefined }),
   };
   await row.before?.(ctx);
-  await control(app, 'POST', { method: row.method, path: row.path, fault, times: fault === 'drop' ? 2 : 1 });
+  // A dropped connection is retried by the browser on each pooled connection it holds (several once the
+  // home shell's loads ran side by side), so the drop stands until the test clears it.
+  await control(app, 'POST', { method: row.method, path: row.path, fault, times: fault === 'drop' ? DROP_TIMES : 1 });
   const pattern = new RegExp(row.path);
   await row.trigger(ctx);
   const { page } = ctx;
