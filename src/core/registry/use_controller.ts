@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
 import type { Controller } from './controller';
 import { registry, type TypeKey } from './registry';
@@ -31,23 +31,19 @@ interface Selection {
  */
 export function useController<T extends Controller>(key: TypeKey<T>, select?: (controller: T) => unknown, isEqual: (a: unknown, b: unknown) => boolean = shallowEqual): T {
   const controller = registry.find(key);
-  const last = useRef<Selection | null>(null);
-  const selectRef = useRef(select);
-  const equalRef = useRef(isEqual);
-  selectRef.current = select;
-  equalRef.current = isEqual;
-  const snapshot = useCallback((): unknown => {
-    const pick = selectRef.current;
-    if (!pick) return controller.getRevision();
+  // The last selection, kept across draws; only the snapshot below reads and writes it.
+  const lastRef = useRef<Selection | null>(null);
+  const snapshot = (): unknown => {
+    if (!select) return controller.getRevision();
     const revision = controller.getRevision();
-    const seen = last.current;
+    const seen = lastRef.current;
     if (seen && seen.controller === controller && seen.revision === revision) return seen.value;
-    const value = pick(controller);
+    const value = select(controller);
     // An equal selection keeps the earlier value, so React sees no change and skips the redraw.
-    const kept = seen && seen.controller === controller && equalRef.current(seen.value, value) ? seen.value : value;
-    last.current = { controller, revision, value: kept };
+    const kept = seen && seen.controller === controller && isEqual(seen.value, value) ? seen.value : value;
+    lastRef.current = { controller, revision, value: kept };
     return kept;
-  }, [controller]);
+  };
   useSyncExternalStore(controller.subscribe, snapshot, snapshot);
   return controller;
 }
