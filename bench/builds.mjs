@@ -118,8 +118,10 @@ export async function blankBuilds({ log = () => {} } = {}) {
   }
   const expo = join(dir, 'node_modules', '.bin', 'expo');
   log('Exporting the blank app for the web and Android …');
-  await run(expo, ['export', '--platform', 'web', '--output-dir', web], { cwd: dir, env: OFFLINE });
-  await run(expo, ['export', '--platform', 'android', '--output-dir', android], { cwd: dir, env: OFFLINE });
+  await Promise.all([
+    run(expo, ['export', '--platform', 'web', '--output-dir', web], { cwd: dir, env: OFFLINE }),
+    run(expo, ['export', '--platform', 'android', '--output-dir', android], { cwd: dir, env: OFFLINE }),
+  ]);
   writeFileSync(stamp, key);
   return { dir, web, android, versions };
 }
