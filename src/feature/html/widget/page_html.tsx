@@ -244,7 +244,6 @@ export function PageHtml({ html, maxWidth }: { html: string; maxWidth: number })
         fontSize: Dimensions.fontSizeDefault,
         color: withOpacity(theme.textColors.bodyMedium, 0.7),
         textAlign: direction.textAlign,
-        writingDirection: direction.isLtr ? 'ltr' : 'rtl',
       },
       fontSize: Dimensions.fontSizeDefault,
       linkColor: theme.primaryColor,
