@@ -272,7 +272,7 @@ if (smoke) {
     else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) walk(v, `${path}.${k}`);
   };
   walk(figures, 'figures');
-  if (rows.length < 9) broken.push(`only ${rows.length} figures came out`);
+  if (only.length === FIGURES.length && rows.length < 10) broken.push(`only ${rows.length} figures came out`);
   if (figures.bookingRequestsScroll && figures.bookingRequestsScroll.runs.length !== 1) broken.push('the request list run');
   if (broken.length) {
     console.error(`The benchmark's smoke pass broke: ${broken.join(', ')}`);
