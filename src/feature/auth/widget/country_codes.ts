@@ -1,5 +1,6 @@
-import { getCountries, getCountryCallingCode, type CountryCode as IsoCountry } from 'libphonenumber-js';
-import metadata from 'libphonenumber-js/metadata.min.json';
+// The smallest metadata: the app reads numbers into calling code and national number, and lists the countries.
+import { getCountries, getCountryCallingCode, type CountryCode as IsoCountry } from 'libphonenumber-js/min';
+import metadata from 'libphonenumber-js/min/metadata';
 
 import { countryNames } from './country_names';
 
