@@ -14,6 +14,7 @@
 // E2E_BACKEND_PORT apart can run side by side.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
@@ -79,7 +80,8 @@ if (smoke && appWeb !== E2E_WEB_DIR) throw new Error('The smoke pass runs on the
 const results = {
   measuredAt: new Date().toISOString(),
   smoke,
-  setting: { viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN, longTaskMs: LONG_TASK_MS, browser: null, versions: blank.versions, sizes: SIZES },
+  // The machine's load when the run started and ended: a busy machine slows both sides, unevenly.
+  setting: { viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN, longTaskMs: LONG_TASK_MS, browser: null, versions: blank.versions, sizes: SIZES, loadAverage: { start: loadavg()[0] } },
   figures: {},
 };
 const figures = results.figures;
@@ -260,9 +262,11 @@ const header = ['figure', 'app', 'blank', 'ratio', 'adjacent pairs', 'target'];
 const table = [`| ${header.join(' | ')} |`, `|${header.map(() => '---').join('|')}|`, ...rows.map((r) => `| ${r.join(' | ')} |`)].join('\n');
 results.table = table;
 console.log(`\n${table}\n`);
-console.log(
-  `${results.setting.browser}, ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x; medians of ${SIZES.runs} interleaved start-up runs and ${SIZES.listRuns} list runs; ${((Date.now() - started) / 1000).toFixed(0)} s in all.`,
-);
+results.setting.loadAverage.end = loadavg()[0];
+results.footnote =
+  `${results.setting.browser}, ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x; medians of ${SIZES.runs} interleaved start-up runs and ${SIZES.listRuns} list runs; ` +
+  `machine load ${results.setting.loadAverage.start.toFixed(1)} at the start, ${results.setting.loadAverage.end.toFixed(1)} at the end; ${((Date.now() - started) / 1000).toFixed(0)} s in all.`;
+console.log(results.footnote);
 
 if (smoke) {
   // Every figure came out as a number: the benchmark still works.
