@@ -74,3 +74,19 @@ export function drawBanner(name) {
     return base.map((c) => clamp(c + 90 * t));
   });
 }
+
+/** A 240×240 business logo: a white house on a blue disc. */
+export function drawBusinessLogo(name) {
+  const s = seedOf(name);
+  const blue = [20 + (s % 30), 80 + ((s >> 5) % 40), 170 + ((s >> 10) % 50)];
+  return encodePng(240, 240, (x, y) => {
+    const inDisc = (x - 120) ** 2 + (y - 120) ** 2 < 110 ** 2;
+    if (!inDisc) return [255, 255, 255];
+    const roof = y >= 60 && y < 115 && Math.abs(x - 120) <= (y - 60) * 1.3;
+    const walls = y >= 115 && y < 180 && x >= 70 && x < 170;
+    const door = y >= 140 && y < 180 && x >= 108 && x < 132;
+    if (door) return blue;
+    if (roof || walls) return [255, 255, 255];
+    return blue;
+  });
+}

@@ -9,7 +9,8 @@
 //   a Buffer/Uint8Array (raw bytes, give 'content-type' in headers),
 // or a plain JSON value for a 200 answer; `{ destroySocket: true }` drops the
 // connection without an answer (a transport failure). Throw `httpError(...)` from
-// respond.mjs to answer with an error.
+// respond.mjs to answer with an error. faults.mjs can be told to answer a load
+// wrongly in place of its route (POST /__control/fault).
 //
 // Seeded data lives in data/*.mjs. A data module may export `reset` or
 // functions named reset<Something> (resetBookings); a route module may export
@@ -21,6 +22,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import busboy from 'busboy';
 
+import { takeFault } from './faults.mjs';
 import { HttpError, errorBody } from './respond.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -226,6 +228,8 @@ export async function startDemoBackend({ port = 0, host = '127.0.0.1', log = pro
       const record = {
         method: req.method,
         path: url.pathname,
+        /** Path and query exactly as sent, before any decoding. */
+        url: req.url ?? '/',
         query: parseQuery(url.searchParams),
         headers: { ...req.headers },
         body,
@@ -235,7 +239,11 @@ export async function startDemoBackend({ port = 0, host = '127.0.0.1', log = pro
       const method = req.method === 'HEAD' ? 'GET' : req.method;
       let params = null;
       const route = routes.find((r) => r.method === method && (params = r.match(url.pathname)) !== null);
-      if (!route) {
+      // A fault armed by a test (POST /__control/fault) answers in place of the route.
+      const fault = url.pathname.startsWith('/__control/') ? undefined : await takeFault(req, record);
+      if (fault) {
+        answer = fault;
+      } else if (!route) {
         answer = { status: 404, body: errorBody('route_not_found', `No route for ${req.method} ${url.pathname}`) };
       } else {
         const result = await route.handler({

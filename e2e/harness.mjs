@@ -105,7 +105,7 @@ export function buildWebApp({ baseUrl = E2E_BASE_URL, outDir = E2E_WEB_DIR, quie
 }
 
 /** Modules that only work on the phone; the web bundle must reach none of them. */
-const PHONE_ONLY = /\/node_modules\/(@react-native-firebase\/|expo-secure-store\/|expo-notifications\/|expo-intent-launcher\/)|\/src\/core\/platform\/device\//;
+const PHONE_ONLY = /\/node_modules\/(@react-native-firebase\/|@notifee\/|expo-secure-store\/|expo-notifications\/|expo-intent-launcher\/)|\/src\/core\/platform\/device\//;
 
 /** The phone-only modules that a web build contains, read from its source maps. */
 export function phoneOnlyModulesIn(outDir = E2E_WEB_DIR) {
@@ -268,7 +268,8 @@ export async function startApp({ build = true } = {}) {
   }
   const contexts = new Set();
 
-  async function open(path = '/', { storage, locale = 'en-US', waitUntil = 'load', timezoneId } = {}) {
+  /** `prepare(context)` runs before the page opens (to install a fake clock, say). */
+  async function open(path = '/', { storage, locale = 'en-US', waitUntil = 'load', timezoneId, prepare } = {}) {
     const context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block', ...(timezoneId ? { timezoneId } : {}) });
     contexts.add(context);
     context.on('close', () => contexts.delete(context));
@@ -281,6 +282,7 @@ export async function startApp({ build = true } = {}) {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(`kv:${key}`, JSON.stringify(value));
       }, storage);
     }
+    await prepare?.(context);
     const page = await context.newPage();
     // Uncaught exceptions of the app, and what it wrote to console.error (failed loads included).
     page.errors = [];

@@ -11,6 +11,7 @@ import { availableParallelism } from 'node:os';
 import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
+import { FAULT_RESULTS_DIR, faultTable } from './fault_results.mjs';
 import { ARTIFACTS, E2E_BACKEND_PORT, E2E_BASE_URL, E2E_WEB_DIR, ROOT, ensureWebBuild, findChromium, isWebBuildFresh } from './harness.mjs';
 
 /** Ports E2E_BACKEND_PORT … + 7 are the workers'; the benchmark takes + 9. */
@@ -139,6 +140,22 @@ await Promise.all(
 
 mkdirSync(ARTIFACTS, { recursive: true });
 writeFileSync(timingsFile, JSON.stringify({ ...lastTimes, ...Object.fromEntries(results.map((r) => [basename(r.file), r.ms])) }, null, 2));
+
+/** The loads × faults table of every fault test file of this run. */
+function printFaultTable() {
+  let names = [];
+  try {
+    names = readdirSync(FAULT_RESULTS_DIR).filter((n) => n.endsWith('.json'));
+  } catch {
+    return;
+  }
+  const faultResults = names
+    .map((n) => JSON.parse(readFileSync(join(FAULT_RESULTS_DIR, n), 'utf8')))
+    .filter((file) => file.at >= runStarted)
+    .flatMap((file) => file.results);
+  if (faultResults.length) console.log(`\nLoads × faults survived (✔ survived, ✖ did not):\n${faultTable(faultResults)}\n`);
+}
+printFaultTable();
 
 const failed = results.filter((r) => !r.ok);
 console.log('\n── browser test files ──');

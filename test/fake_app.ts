@@ -1,23 +1,8 @@
 import { navigation } from '../src/core/navigation/navigation';
 import { installPlatform, PlatformToken } from '../src/core/platform/platform';
 import { MemoryStoreBackend, MirroredKeyValueStore } from '../src/core/platform/mirrored_store';
-import {
-  createFakePlatform,
-  FakeConnectivity,
-  FakeDateTimePicker,
-  FakeDirectories,
-  FakeDownloader,
-  FakeFilePicker,
-  FakeImagePicker,
-  FakeLocalNotifications,
-  FakeLocation,
-  FakeOpener,
-  FakePushService,
-  FakeSecureStorage,
-  type FakePlatform,
-  type FakePlatformOptions,
-} from '../src/core/platform/fake/fake_platform';
-import { FetchTransport } from '../src/core/platform/fetch_transport';
+import { createFakePlatform, fakePlatformOver, type FakePlatform, type FakePlatformOptions } from '../src/core/platform/fake/fake_platform';
+import { readShippedFile } from './node_asset_loader';
 import { registry } from '../src/core/registry/registry';
 
 /**
@@ -30,22 +15,7 @@ export function installFakePlatform(): FakePlatform {
   navigation.transitionMs = 0;
   registry.reset();
   const store = new MirroredKeyValueStore(new MemoryStoreBackend());
-  const fake: FakePlatform = {
-    store,
-    secureStorage: new FakeSecureStorage(),
-    push: new FakePushService(),
-    localNotifications: new FakeLocalNotifications(),
-    downloader: new FakeDownloader(),
-    connectivity: new FakeConnectivity(),
-    imagePicker: new FakeImagePicker(),
-    filePicker: new FakeFilePicker(),
-    dateTimePicker: new FakeDateTimePicker(),
-    location: new FakeLocation(),
-    directories: new FakeDirectories(),
-    opener: new FakeOpener(),
-    http: new FetchTransport(),
-    debugLog: false,
-  };
+  const fake = fakePlatformOver(store, { assetLoader: readShippedFile });
   installPlatform(fake);
   return fake;
 }
@@ -55,7 +25,7 @@ export async function restartWith(options: FakePlatformOptions): Promise<FakePla
   navigation.reset();
   navigation.transitionMs = 0;
   registry.reset();
-  const fake = await createFakePlatform(options);
+  const fake = await createFakePlatform({ assetLoader: readShippedFile, ...options });
   installPlatform(fake);
   return fake;
 }

@@ -33,6 +33,9 @@ export interface FakeAnswer {
   reasonPhrase?: string;
   /** The request fails in transport: no answer at all. */
   transportFailure?: boolean;
+  /** Raw bytes (a picture) in place of JSON, sent with `contentType`. */
+  bytes?: Uint8Array;
+  contentType?: string;
 }
 
 /** Answers a request; `undefined` hands it to the fallback answers. */
@@ -115,8 +118,8 @@ export class FakeBackend implements HttpTransport {
     return {
       status,
       reasonPhrase: answer.reasonPhrase ?? reasons[status] ?? 'Error',
-      contentType: answer.text !== undefined ? 'text/html; charset=UTF-8' : 'application/json; charset=utf-8',
-      bytes: new TextEncoder().encode(answer.text ?? JSON.stringify(answer.body ?? null)),
+      contentType: answer.contentType ?? (answer.text !== undefined ? 'text/html; charset=UTF-8' : 'application/json; charset=utf-8'),
+      bytes: answer.bytes ?? new TextEncoder().encode(answer.text ?? JSON.stringify(answer.body ?? null)),
     };
   }
 

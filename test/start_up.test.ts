@@ -15,6 +15,8 @@ describe('start-up', () => {
     fake.push.initialize = () => Promise.reject(new Error('no firebase'));
     fake.downloader.initialize = () => Promise.reject(new Error('no downloader'));
     fake.push.initialMessage = { data: { type: 'booking', booking_id: '7', title: 'حجز' } };
+    // The local notifications start without being waited for; their failure stops nothing.
+    fake.localNotifications.initialize = () => Promise.reject(new Error('no notifications'));
     await fake.secureStorage.write('velq_token', 'secret-token');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
@@ -23,6 +25,10 @@ describe('start-up', () => {
     expect(body?.booking_id).toBe('7');
     expect(body?.title).toBe('حجز');
     expect(fake.push.backgroundHandler).not.toBeNull();
+    // The push listeners stand: a foreground message shows as a local notification.
+    fake.push.deliverForeground({ data: { type: 'general' }, notification: { title: 'Hi', body: 'There' } });
+    await Promise.resolve();
+    expect(fake.localNotifications.shown.map((n) => n.title)).toEqual(['Hi']);
     expect(Object.keys(translations)).toEqual(['en_US', 'ar_SA']);
     // The token read from the encrypted storage reaches the first request's headers.
     expect(registry.find(ApiClient).headers.Authorization).toBe('Bearer secret-token');

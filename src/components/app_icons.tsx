@@ -70,3 +70,40 @@ export function CameraIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+/** A chevron pointing to the start of a left-to-right line; `mirrored` turns it around. */
+export function ChevronLeftIcon({ size, color, mirrored }: IconProps & { mirrored?: boolean }) {
+  return <StrokeIcon size={size} color={color} mirrored={mirrored} d="M15 5l-7 7 7 7" />;
+}
+
+export function ChevronRightIcon({ size, color, mirrored }: IconProps & { mirrored?: boolean }) {
+  return <StrokeIcon size={size} color={color} mirrored={mirrored} d="M9 5l7 7-7 7" />;
+}
+
+export function RefreshIcon({ size, color }: IconProps) {
+  return <StrokeIcon size={size} color={color} d="M20 11a8 8 0 10-2.3 5.7M20 4v7h-7" />;
+}
+
+/** A filled circle with a white cross: removes the item it stands on. */
+export function CancelIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A speech bubble: opens a chat. */
+export function MessageIcon({ size, color }: IconProps) {
+  return <StrokeIcon size={size} color={color} d="M4 5h16v11H9l-5 4V5z" fillDots={[[8.5, 10.5, 1], [12, 10.5, 1], [15.5, 10.5, 1]]} />;
+}
+
+export function ClockIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 7v5l3 2" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}

@@ -1,13 +1,12 @@
+import { Row } from './direction_row';
+import { AppText } from './app_text';
 import { AssetImage } from './custom_image';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { navigation } from '../core/navigation/navigation';
 import { tr } from '../core/translation/messages';
 import { withOpacity } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
-import { useDirection } from '../theme/use_direction';
-import { Dimensions } from '../utils/dimensions';
-import { ubuntuBold, ubuntuMedium, ubuntuRegular } from '../utils/styles';
 import { CustomButton } from './custom_button';
 
 export const confirmationRed = '#F24646';
@@ -29,7 +28,6 @@ export interface ConfirmationDialogProps {
  */
 export function ConfirmationDialog({ icon, title, description, onYesPressed, yesOnLeft = false, onNoPressed }: ConfirmationDialogProps) {
   const theme = useAppTheme();
-  const direction = useDirection();
   const close = () => navigation.back();
   const leftAction = yesOnLeft ? onYesPressed : (onNoPressed ?? close);
   const rightAction = yesOnLeft ? close : onYesPressed;
@@ -39,36 +37,32 @@ export function ConfirmationDialog({ icon, title, description, onYesPressed, yes
         <AssetImage source={icon} style={styles.icon} contentFit="contain" />
       </View>
       {title ? (
-        <Text
-          style={[
-            ubuntuMedium,
-            styles.title,
-            { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyLarge, 0.8) },
-          ]}
+        <AppText
+          font="medium" color={withOpacity(theme.textColors.bodyLarge, 0.8)} style={styles.title}
         >
           {title}
-        </Text>
+        </AppText>
       ) : null}
       {description ? (
-        <Text style={[ubuntuRegular, styles.description, { fontSize: Dimensions.fontSizeSmall, color: theme.hintColor }]}>
+        <AppText size="small" color={theme.hintColor} style={styles.description}>
           {description}
-        </Text>
+        </AppText>
       ) : null}
-      <View style={[styles.buttons, { flexDirection: direction.row }]}>
+      <Row style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
           onPress={leftAction}
           style={[styles.leftButton, { backgroundColor: withOpacity(theme.hintColor, 0.3) }]}
         >
-          <Text style={[ubuntuBold, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}>
+          <AppText font="bold" size="large">
             {tr(yesOnLeft ? 'yes' : 'no')}
-          </Text>
+          </AppText>
         </Pressable>
         <View style={styles.gap} />
         <View style={styles.expanded}>
           <CustomButton buttonText={tr(yesOnLeft ? 'no' : 'yes')} onPressed={rightAction} height={40} radius={5} color={confirmationRed} />
         </View>
-      </View>
+      </Row>
     </View>
   );
 }

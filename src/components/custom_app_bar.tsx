@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Row } from './direction_row';
+import { AppText } from './app_text';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { navigation } from '../core/navigation/navigation';
 import { tr } from '../core/translation/messages';
 import { withOpacity } from '../theme/app_theme';
 import { useAppTheme, useIsDark } from '../theme/use_app_theme';
 import { useDirection } from '../theme/use_direction';
-import { Dimensions } from '../utils/dimensions';
-import { ubuntuBold } from '../utils/styles';
 import { ArrowBackIcon } from './app_icons';
 
 export const APP_BAR_HEIGHT = 56;
@@ -24,17 +24,10 @@ export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
   const direction = useDirection();
   const shadow = withOpacity(theme.primaryColor, isDark ? 0.5 : 0.1);
   return (
-    <View
+    <Row
       accessibilityRole="header"
       testID="custom-app-bar"
-      style={[
-        styles.bar,
-        {
-          backgroundColor: theme.scaffoldBackgroundColor,
-          flexDirection: direction.row,
-          boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 8, color: shadow }],
-        },
-      ]}
+      style={[styles.bar, { backgroundColor: theme.scaffoldBackgroundColor, boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 8, color: shadow }] }]}
     >
       <Pressable
         accessibilityRole="button"
@@ -46,13 +39,13 @@ export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
       >
         <ArrowBackIcon size={20} color={theme.primaryColorLight} mirrored={!direction.isLtr} />
       </Pressable>
-      <Text
+      <AppText
         numberOfLines={1}
-        style={[ubuntuBold, styles.title, { fontSize: Dimensions.fontSizeLarge, color: theme.primaryColorLight, textAlign: direction.textAlign }]}
+        font="bold" size="large" color={theme.primaryColorLight} align="start" style={styles.title}
       >
         {title}
-      </Text>
-    </View>
+      </AppText>
+    </Row>
   );
 }
 

@@ -1,3 +1,4 @@
+import { Row } from './direction_row';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -77,7 +78,7 @@ export function CustomButton({
         onPress={onPressed}
         style={[styles.button, { minHeight: height, borderRadius: radius, backgroundColor: background }]}
       >
-        <View style={[styles.row, { flexDirection: direction.row }]}>
+        <Row style={styles.row}>
           {Icon ? (
             <View style={direction.isLtr ? styles.iconLtr : styles.iconRtl}>
               <Icon size={labelSize} color={transparent ? theme.primaryColor : theme.cardColor} />
@@ -85,7 +86,7 @@ export function CustomButton({
           ) : null}
           {progress}
           <Text style={[ubuntuMedium, { color: foreground, fontSize: labelSize, textAlign: 'center' }]}>{buttonText}</Text>
-        </View>
+        </Row>
       </Pressable>
     </View>
   );

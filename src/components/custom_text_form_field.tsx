@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TextEditingController } from '../core/helper/text_editing_controller';
 import { tr } from '../core/translation/messages';
 import { withOpacity } from '../theme/app_theme';
+import { Row, rowInput } from './direction_row';
 import { useAppTheme, useIsDark } from '../theme/use_app_theme';
 import { useDirection } from '../theme/use_direction';
 import { Dimensions } from '../utils/dimensions';
@@ -33,12 +34,7 @@ export function CustomTextFormField({ hintText, controller, isPassword = false, 
   const borderColor = focused ? theme.primaryColor : isDark ? theme.disabledColor : theme.hintColor;
   const EyeIcon = obscure ? VisibilityOffIcon : VisibilityIcon;
   return (
-    <View
-      style={[
-        styles.field,
-        { flexDirection: direction.row, borderColor, backgroundColor: withOpacity(theme.cardColor, 0.1) },
-      ]}
-    >
+    <Row testID={testID ? `${testID}-field` : undefined} style={[styles.field, { borderColor, backgroundColor: withOpacity(theme.cardColor, 0.1) }]}>
       <View style={styles.leading} />
       <TextInput
         ref={inputRef}
@@ -77,13 +73,13 @@ export function CustomTextFormField({ hintText, controller, isPassword = false, 
           <EyeIcon size={22} color={withOpacity(theme.hintColor, 0.3)} />
         </Pressable>
       ) : null}
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
   field: { alignItems: 'center', borderWidth: 1, borderRadius: 10 },
   leading: { width: 23 },
-  input: { flex: 1, padding: 15, minHeight: 48 },
+  input: { ...rowInput, padding: 15, minHeight: 48 },
   eye: { paddingHorizontal: 12, justifyContent: 'center' },
 });

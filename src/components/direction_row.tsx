@@ -22,6 +22,13 @@ const justifyContent = {
 } as const;
 
 /**
+ * The style of a text input that fills what a row leaves it. Without
+ * `minWidth: 0` an input keeps its own width and pushes the row's trailing
+ * icon out past the padding (on the left in Arabic).
+ */
+export const rowInput = { flex: 1, minWidth: 0 } as const;
+
+/**
  * A row that starts on the reading side: mirrored in Arabic, so leading and
  * trailing items swap sides and stay inside the row's padding. Use it for
  * every horizontal layout that holds text or icons.

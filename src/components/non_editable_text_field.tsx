@@ -1,25 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { AppText } from './app_text';
+import { StyleSheet, View } from 'react-native';
 
 import { grey, withOpacity } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
-import { useDirection } from '../theme/use_direction';
-import { Dimensions } from '../utils/dimensions';
-import { ubuntuMedium } from '../utils/styles';
 
 /** A read-only value in a field-like box; pass "" as `suffix` when there is none. */
 export function NonEditableTextField({ value, suffix }: { value: string; suffix: string }) {
   const theme = useAppTheme();
-  const direction = useDirection();
   return (
     <View style={styles.box}>
-      <Text
-        style={[
-          ubuntuMedium,
-          { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyLarge, 0.6), textAlign: direction.textAlign },
-        ]}
+      <AppText
+        font="medium" color={withOpacity(theme.textColors.bodyLarge, 0.6)} align="start"
       >
         {`${value} ${suffix}`}
-      </Text>
+      </AppText>
     </View>
   );
 }

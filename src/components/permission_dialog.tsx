@@ -1,19 +1,17 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Row } from './direction_row';
+import { AppText } from './app_text';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../core/navigation/navigation';
 import { platform } from '../core/platform/platform';
 import { tr } from '../core/translation/messages';
 import { useAppTheme } from '../theme/use_app_theme';
-import { useDirection } from '../theme/use_direction';
-import { Dimensions } from '../utils/dimensions';
-import { ubuntuMedium } from '../utils/styles';
 import { AddLocationIcon } from './app_icons';
 import { CustomButton } from './custom_button';
 
 /** Shown when location access is denied for good: close, or go to the app's settings. */
 export function PermissionDialog() {
   const theme = useAppTheme();
-  const direction = useDirection();
   const openSettings = async () => {
     await platform().opener.openAppSettings();
     navigation.back();
@@ -22,23 +20,23 @@ export function PermissionDialog() {
     <View style={[styles.dialog, { backgroundColor: theme.cardColor }]} testID="permission-dialog">
       <AddLocationIcon size={100} color={theme.primaryColor} />
       <View style={styles.gap} />
-      <Text style={[ubuntuMedium, styles.text, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}>
+      <AppText font="medium" size="large" style={styles.text}>
         {tr('you_denied_location_permission')}
-      </Text>
+      </AppText>
       <View style={styles.gap} />
-      <View style={[styles.buttons, { flexDirection: direction.row }]}>
+      <Row style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.back()}
           style={[styles.close, { borderColor: theme.primaryColor }]}
         >
-          <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}>{tr('close')}</Text>
+          <AppText font="medium" size="large">{tr('close')}</AppText>
         </Pressable>
         <View style={styles.between} />
         <View style={styles.expanded}>
           <CustomButton buttonText={tr('settings')} radius={5} onPressed={() => void openSettings()} />
         </View>
-      </View>
+      </Row>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { ApiClient } from '../data/provider/client_api';
 import { BookingHistoryController } from '../feature/booking_history/controller/history_screen_controller';
 import { BookingHistoryRepo } from '../feature/booking_history/repository/booking_history_repository';
 import { BookingListBinding } from '../feature/booking_list/binding/booking_list_binding';
+import { ConversationBinding } from '../feature/conversation/binding/conversation_binding';
 import { registerHtmlViewController } from '../feature/html/binding/html_bindings';
 import { NotificationController } from '../feature/notifications/controller/notification_controller';
 import { NotificationRepo } from '../feature/notifications/repository/notification_repo';
@@ -20,5 +21,6 @@ export const InitialBinding = {
     BookingListBinding.dependencies();
     registry.lazyPut(ProfileController, () => new ProfileController(new UserRepo(api())));
     registerHtmlViewController();
+    ConversationBinding.dependencies();
   },
 };

@@ -38,6 +38,7 @@ export async function start(
   try {
     const launch = await services.push.getInitialMessage();
     if (launch) body = NotificationHelper.convertNotification(launch.data);
+    await NotificationHelper.initialize();
     services.push.setBackgroundMessageHandler(myBackgroundMessageHandler);
   } catch {
     // The app starts without the launching message when it cannot be read.

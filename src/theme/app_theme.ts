@@ -50,6 +50,8 @@ export const black = '#000000';
 export const red = '#F44336';
 export const green = '#4CAF50';
 export const grey = '#9E9E9E';
+/** The send button of the chat. */
+export const lightBlue = '#03A9F4';
 
 /** "#RRGGBB" (or "#RRGGBBAA") at the given opacity, as an rgba() colour. */
 export function withOpacity(color: string, opacity: number): string {

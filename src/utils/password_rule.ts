@@ -42,9 +42,7 @@ function countWithoutSegmenter(text: string): number {
 export function characterCount(text: string): number {
   const IntlSegmenter = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
   if (IntlSegmenter) {
-    let count = 0;
-    for (const _ of new IntlSegmenter(undefined, { granularity: 'grapheme' }).segment(text)) count++;
-    return count;
+    return Array.from(new IntlSegmenter(undefined, { granularity: 'grapheme' }).segment(text)).length;
   }
   return countWithoutSegmenter(text);
 }

@@ -111,6 +111,20 @@ export class DateConverter {
     return real ? date : new Date(NaN);
   }
 
+  /**
+   * The calendar day that a "yyyy-MM-dd" text names (a date-time text may
+   * follow; only year, month and day count), at local midnight. Read by its
+   * parts: `new Date("yyyy-MM-dd")` would be UTC midnight, the day before west
+   * of Greenwich. A text that is no real day gives an invalid date.
+   */
+  static readDay(text: string | null | undefined): Date {
+    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text?.trim() ?? '');
+    if (!m) return new Date(NaN);
+    const [year, month, day] = [m[1], m[2], m[3]].map(Number);
+    const date = new Date(year, month - 1, day);
+    return date.getMonth() === month - 1 && date.getDate() === day ? date : new Date(NaN);
+  }
+
   /** A schedule as "d MMM,y HH:mm"; a text that cannot be read is shown as sent. */
   static scheduleText(text: string | null | undefined): string {
     if (!text) return '';

@@ -8,6 +8,11 @@ import { LanguageRepo } from '../../data/repository/language_repo';
 import { AuthController, connectSessionEnd } from '../../feature/auth/controller/auth_controller';
 import { AuthRepo } from '../../feature/auth/repository/auth_repo';
 import { BookingListBinding } from '../../feature/booking_list/binding/booking_list_binding';
+import { DashboardBinding } from '../../feature/dashboard/binding/dashboard_binding';
+import { CalenderController } from '../../feature/calender/controller/calender_controller';
+import { CalenderRepo } from '../../feature/calender/repo/calender_repo';
+import { ScheduleSettingsController } from '../../feature/profile/controller/schedule_settings_controller';
+import { ScheduleSettingRepo } from '../../feature/profile/repository/schedule_settings_repo';
 import { SplashController } from '../../feature/splash/controller/splash_controller';
 import { SplashRepo } from '../../feature/splash/repository/splash_repo';
 import { AppConstants } from '../../utils/app_constants';
@@ -49,6 +54,9 @@ export async function init(): Promise<Translations> {
   });
   registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(registry.find(ApiClient), store)));
   BookingListBinding.dependencies();
+  DashboardBinding.dependencies();
+  registry.lazyPut(ScheduleSettingsController, () => new ScheduleSettingsController(new ScheduleSettingRepo(registry.find(ApiClient))));
+  registry.lazyPut(CalenderController, () => new CalenderController(new CalenderRepo(registry.find(ApiClient))));
   connectSessionEnd();
 
   const translations: Translations = {};

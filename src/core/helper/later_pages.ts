@@ -15,4 +15,5 @@ export { ProfileInformationScreen } from '../../feature/profile/view/profile_inf
 export { ProfileScreen } from '../../feature/profile/view/profile_screen';
 export { UpdateScreen } from '../../feature/splash/view/update_screen';
 export { ChooseLanguagePage } from '../../feature/language/view/choose_language_bottom_sheet';
-export { PlaceholderScreen } from '../navigation/placeholder_screen';
+export { ChannelList } from '../../feature/conversation/view/channel_list';
+export { ConversationScreen } from '../../feature/conversation/view/conversation_screen';

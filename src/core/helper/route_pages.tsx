@@ -4,6 +4,7 @@ import { HtmlBindings } from '../../feature/html/binding/html_bindings';
 import { ChooseLanguageScreen } from '../../feature/language/view/choose_language_screen';
 import { BookingDetailsBinding } from '../../feature/booking_details/binding/booking_bindings';
 import { BookingListBinding } from '../../feature/booking_list/binding/booking_list_binding';
+import { ConversationBinding } from '../../feature/conversation/binding/conversation_binding';
 import { UserBinding } from '../../feature/profile/binding/profile_binding';
 import { SplashBinding } from '../../feature/splash/binding/splash_binding';
 import { SplashScreen } from '../../feature/splash/view/splash_screen';
@@ -24,7 +25,8 @@ const ProfileInformationScreen = lazyView(() => laterPages().then((m) => m.Profi
 const ProfileScreen = lazyView(() => laterPages().then((m) => m.ProfileScreen));
 const UpdateScreen = lazyView(() => laterPages().then((m) => m.UpdateScreen));
 const ChooseLanguagePage = lazyView(() => laterPages().then((m) => m.ChooseLanguagePage));
-const PlaceholderScreen = lazyView(() => laterPages().then((m) => m.PlaceholderScreen));
+const ChannelList = lazyView(() => laterPages().then((m) => m.ChannelList));
+const ConversationScreen = lazyView(() => laterPages().then((m) => m.ConversationScreen));
 
 /**
  * The page table: every named route, the screen it builds and the bindings
@@ -39,7 +41,7 @@ export const routes: RoutePage[] = [
   { name: RouteHelper.bookingDetailsScreen, page: () => <BookingDetails />, binding: BookingDetailsBinding.dependencies },
   { name: RouteHelper.profileInformation, page: () => <ProfileInformationScreen /> },
   { name: RouteHelper.bookingRequest, page: () => <BookingListScreen />, binding: BookingListBinding.dependencies },
-  { name: RouteHelper.chatScreen, page: () => <PlaceholderScreen title="chat" /> },
+  { name: RouteHelper.chatScreen, page: () => <ConversationScreen /> },
   { name: RouteHelper.forgetPassword, page: () => <ForgetPassScreen /> },
   {
     name: RouteHelper.verification,
@@ -58,6 +60,6 @@ export const routes: RoutePage[] = [
   // The menu's sheet as a page ("page=menu"); opened without it, the first run's language choice.
   { name: RouteHelper.languageScreen, page: (route) => (route.params.page === 'menu' ? <ChooseLanguagePage /> : <ChooseLanguageScreen />) },
   { name: RouteHelper.html, page: (route) => <HtmlViewerScreen htmlType={readHtmlType(route.params.page)} />, binding: HtmlBindings.dependencies },
-  { name: RouteHelper.chatInbox, page: () => <PlaceholderScreen title="inbox" /> },
+  { name: RouteHelper.chatInbox, page: () => <ChannelList />, binding: ConversationBinding.dependencies },
   { name: RouteHelper.update, page: (route) => <UpdateScreen isUpdate={readIsUpdate(route.params.update)} /> },
 ];

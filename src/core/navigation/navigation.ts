@@ -16,6 +16,8 @@ export interface RouteEntry {
   name: string;
   path: string;
   params: RouteParams;
+  /** A page opened directly, without a route of the table (`to`). */
+  page?: (route: RouteEntry) => ReactElement;
 }
 
 export interface RoutePage {
@@ -30,6 +32,8 @@ export type OverlayKind = 'dialog' | 'bottomSheet';
 export interface OverlayOptions {
   /** Tapping outside (or the system back button) closes it. Default true. */
   dismissible?: boolean;
+  /** Tapping outside closes it; `dismissible` unless given (the back button still follows `dismissible`). */
+  barrierDismissible?: boolean;
   /** Bottom sheets: let the sheet take the height it needs, up to the full screen. */
   scrollControlled?: boolean;
 }
@@ -126,6 +130,7 @@ export class Navigation {
   }
 
   pageFor(entry: RouteEntry): RoutePage | undefined {
+    if (entry.page) return { name: entry.name, page: entry.page };
     return this.pages.get(entry.path);
   }
 
@@ -154,6 +159,17 @@ export class Navigation {
   toNamed<T = unknown>(name: string): Promise<T | undefined> {
     const entry = this.open(name);
     if (!entry) return Promise.resolve(undefined);
+    this.entries = [...this.entries, entry];
+    this.notify();
+    return new Promise((resolve) => this.results.set(entry.key, resolve as (v: unknown) => void));
+  }
+
+  /**
+   * Opens a page that has no named route on top, built by `page`; `name`
+   * stands for it on the stack. Resolves when it closes, as `toNamed` does.
+   */
+  to<T = unknown>(name: string, page: (route: RouteEntry) => ReactElement): Promise<T | undefined> {
+    const entry: RouteEntry = { key: `r${this.nextId++}`, name, path: name, params: {}, page };
     this.entries = [...this.entries, entry];
     this.notify();
     return new Promise((resolve) => this.results.set(entry.key, resolve as (v: unknown) => void));

@@ -38,7 +38,7 @@ function RoutePageView({ entry, visible, animate }: { entry: RouteEntry; visible
 
 function OverlayView({ overlay }: { overlay: OverlayEntry }) {
   const dismiss = () => {
-    if (overlay.options.dismissible !== false) navigation.closeOverlay(overlay.id);
+    if ((overlay.options.barrierDismissible ?? overlay.options.dismissible) !== false) navigation.closeOverlay(overlay.id);
   };
   const isSheet = overlay.kind === 'bottomSheet';
   return (

@@ -1,5 +1,6 @@
 import { FetchTransport } from './fetch_transport';
 import { DeviceAppDirectories } from './device/app_directories';
+import { DeviceAssetFiles } from './device/asset_files';
 import { DeviceConnectivity } from './device/connectivity';
 import { DeviceDateTimePicker } from './device/date_time_picker';
 import { DeviceDownloader } from './device/downloader';
@@ -11,6 +12,7 @@ import { DeviceLocationService } from './device/location_service';
 import { DeviceOpener } from './device/opener';
 import { DevicePushService } from './device/push_service';
 import { DeviceSecureStorage } from './device/secure_storage';
+import { DeviceStoragePermission } from './device/storage_permission';
 import type { PlatformServices } from './types';
 
 /** The phone's facilities; the web build gets `platform_services.web.ts` instead. */
@@ -24,10 +26,12 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     connectivity: new DeviceConnectivity(),
     imagePicker: new DeviceImagePicker(),
     filePicker: new DeviceFilePicker(),
+    storagePermission: new DeviceStoragePermission(),
     dateTimePicker: new DeviceDateTimePicker(),
     location: new DeviceLocationService(),
     directories: new DeviceAppDirectories(),
     opener: new DeviceOpener(),
+    assetFiles: new DeviceAssetFiles(),
     http: new FetchTransport(),
     debugLog: __DEV__,
   };

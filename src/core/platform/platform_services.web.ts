@@ -2,10 +2,11 @@ import { navigation, type Navigation } from '../navigation/navigation';
 import { createFakePlatform, type FakePlatform } from './fake/fake_platform';
 import { FetchTransport } from './fetch_transport';
 import type { PlatformServices, SecureStorage } from './types';
+import { WebAssetFiles, WebOpener } from './web/web_files';
 import { SessionSecureStorage, WebStorageBackend } from './web/web_storage';
 
 /** The browser build's platform: the fakes, with storage the browser keeps across a reload. */
-export type WebPlatform = Omit<FakePlatform, 'secureStorage'> & { secureStorage: SecureStorage };
+export type WebPlatform = Omit<FakePlatform, 'secureStorage' | 'assetFiles'> & { secureStorage: SecureStorage; assetFiles: WebAssetFiles };
 
 declare global {
   interface Window {
@@ -22,7 +23,12 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     http: new FetchTransport(),
     debugLog: __DEV__,
   });
-  const services: WebPlatform = { ...fake, secureStorage: new SessionSecureStorage(window.sessionStorage) };
+  const services: WebPlatform = {
+    ...fake,
+    secureStorage: new SessionSecureStorage(window.sessionStorage),
+    assetFiles: new WebAssetFiles(),
+    opener: new WebOpener(fake.directories),
+  };
   window.__platform = services;
   window.__navigation = navigation;
   return services;

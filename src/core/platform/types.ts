@@ -62,11 +62,14 @@ export interface LocalNotificationRequest {
   body: string;
   channelId: string;
   channelName: string;
+  channelDescription?: string;
   /** Stringified data shown back to the tap callback. */
   payload: string;
   /** A picture already saved on the device (big-picture style); big-text style otherwise. */
   imagePath?: string;
   playSound: boolean;
+  /** The app's own sound resource for the channel, without extension; the system's sound otherwise. */
+  sound?: string;
 }
 
 export interface LocalNotifications {
@@ -110,6 +113,14 @@ export type ImageSource = 'camera' | 'gallery';
 export interface ImagePicker {
   pickImage(source: ImageSource, options?: { quality?: number; maxWidth?: number }): Promise<PickedFile | null>;
   pickMultipleImages(options?: { quality?: number }): Promise<PickedFile[]>;
+}
+
+/**
+ * Access to the phone's shared storage for downloads. Answers true without
+ * asking where the system needs no such permission (Android 13 and later).
+ */
+export interface StoragePermission {
+  request(): Promise<boolean>;
 }
 
 export interface FilePicker {
@@ -160,6 +171,17 @@ export interface Opener {
   openAppSettings(): Promise<void>;
 }
 
+/** A file shipped with the app (a font): the bundler's reference, and its path in the project for runs outside a bundle. */
+export interface ShippedAsset {
+  module: number;
+  projectPath: string;
+}
+
+/** Reads the bytes of files shipped with the app. */
+export interface AssetFiles {
+  read(asset: ShippedAsset): Promise<Uint8Array>;
+}
+
 /** One HTTP exchange at byte level; ApiClient makes everything else of it. */
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -202,10 +224,12 @@ export interface PlatformServices {
   connectivity: Connectivity;
   imagePicker: ImagePicker;
   filePicker: FilePicker;
+  storagePermission: StoragePermission;
   dateTimePicker: DateTimePicker;
   location: LocationService;
   directories: AppDirectories;
   opener: Opener;
+  assetFiles: AssetFiles;
   http: HttpTransport;
   /** Whether the debug log is written (development builds only). */
   debugLog: boolean;

@@ -10,7 +10,7 @@ import { messages } from '../../core/translation/messages';
 import { StorageKeys } from '../../utils/storage_keys';
 import { currentFakePlatform } from '../../../test/fake_app';
 import { NodeHttpTransport } from '../../../test/node_http_transport';
-import { ApiClient, MultipartBody } from './client_api';
+import { ApiClient, MultipartBody, type ApiResponse } from './client_api';
 
 // busboy ships no types; this is the part of it the upload route uses.
 type Busboy = NodeJS.WritableStream & {
@@ -250,6 +250,10 @@ describe('transport failures', () => {
       },
     ],
     ['a body that cannot be sent', async () => newClient().postData('/echo', circular)],
+    ...['..', '.', '%2E%2e', '.%2E'].map((segment) => [
+      `a path segment of ${segment}, which would reach another address`,
+      async () => newClient().getData(`/api/v1/serviceman/booking/detail/${segment}?x=1`),
+    ] as [string, () => Promise<ApiResponse>]),
     ['bytes invalid in UTF-8', async () => {
       fixtures.set('/bad', { status: 200, contentType: 'application/json', body: Buffer.from([0x7b, 0xff, 0x7d]) });
       return newClient().getData('/bad');

@@ -109,6 +109,18 @@ function uploadFileName(file: PickedFile): string {
   }
 }
 
+/**
+ * A path with a "." or ".." segment (written plainly or as %2E) is resolved by
+ * every URL parser on the way, so the request would reach another address
+ * than the one built from, say, a booking id of "..".
+ */
+function hasDotSegment(path: string): boolean {
+  return path
+    .split(/[?#]/)[0]
+    .split('/')
+    .some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -249,6 +261,7 @@ export class ApiClient {
   }
 
   private async send(method: Method, path: string, headers: Readonly<Record<string, string>>, body?: HttpRequest['body']): Promise<ApiResponse> {
+    if (hasDotSegment(path)) throw new Error(`the path ${path} would not reach the address it names`);
     const request: HttpRequest = { method, url: this.appBaseUrl + path, headers: { ...headers }, body, timeoutMs: this.timeoutMs };
     // The transport times out too; this bound holds whatever transport is installed.
     const answer = await withTimeout(platform().http.send(request), this.timeoutMs);

@@ -1,13 +1,15 @@
+import { AndroidStyle } from '@notifee/react-native/dist/types/NotificationAndroid';
 import { NetInfoStateType } from '@react-native-community/netinfo';
 
 import { toConnectionType } from './connectivity';
-import { fileNameFromUrl, uniqueFileName } from './download_names';
+import { fileNameFromUrl, MAX_FILE_NAME_BYTES, safeFileName, uniqueFileName } from './download_names';
 import { mimeTypeFor, toFileUri, toPlainPath, withoutTrailingSlash } from './file_paths';
 import { toPickedFile } from './image_picker';
-import { htmlToPlainText, notificationContent } from './notification_content';
+import { htmlToPlainText, notificationChannel, notificationContent } from './notification_content';
 import { toLocationPermission } from './location_service';
 import { toPushMessage } from './push_message';
 import { secureStoreKey } from './secure_storage';
+import { storagePermissionNeeded } from './storage_permission';
 
 describe('what the device libraries report, as the app names it', () => {
   it.each([
@@ -79,13 +81,36 @@ describe('what the device libraries report, as the app names it', () => {
 
   it('names a download from its address, never outside its folder, and never over an earlier file', () => {
     expect(fileNameFromUrl('https://h/storage/conversation/2024-report%20final.pdf?x=1')).toBe('2024-report final.pdf');
-    expect(fileNameFromUrl('https://h/a/..%2F..%2Fetc')).toBe('.._.._etc');
+    expect(fileNameFromUrl('https://h/a/..%2F..%2Fetc')).toBe('_.._etc');
     expect(fileNameFromUrl('https://h/a/..')).toBe('download');
     expect(fileNameFromUrl('https://h/')).toBe('download');
     const taken = new Set(['r.pdf', 'r (1).pdf']);
     expect(uniqueFileName('r.pdf', (n) => taken.has(n))).toBe('r (2).pdf');
     expect(uniqueFileName('new.pdf', (n) => taken.has(n))).toBe('new.pdf');
     expect(uniqueFileName('README', (n) => n === 'README')).toBe('README (1)');
+  });
+
+  const long = 'ا'.repeat(150);
+  it.each([
+    ['a folder path', '../../data/app.db', '_.._data_app.db'],
+    ['Windows separators and reserved characters', 'C:\\tmp\\a?b*.txt', 'C__tmp_a_b_.txt'],
+    ['control characters', 'in\u0000voice\n.pdf', 'in_voice_.pdf'],
+    ['a hidden name', '.bashrc', 'bashrc'],
+    ['dots and blanks only', ' .. ', 'download'],
+    ['an Arabic name', 'فاتورة ١٢.pdf', 'فاتورة ١٢.pdf'],
+  ])('makes a safe base name of %s', (_, name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
+  });
+
+  it('bounds a long name in bytes without splitting a letter, keeping its extension', () => {
+    const safe = safeFileName(`${long}.pdf`);
+    expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(safe).toBe(`${'ا'.repeat((MAX_FILE_NAME_BYTES - 4) / 2)}.pdf`);
+  });
+
+  it('asks for the storage permission only before Android 13', () => {
+    expect([32, 33, 34].map((api) => storagePermissionNeeded('android', api))).toEqual([true, false, false]);
+    expect(storagePermissionNeeded('ios', 16)).toBe(false);
   });
 
   it('names a picked image when the system gives no name', () => {
@@ -102,15 +127,18 @@ describe('what the device libraries report, as the app names it', () => {
     expect(htmlToPlainText('a &unknown; b')).toBe('a &unknown; b');
   });
 
-  it('gives a notification its payload for the tap, and no sound on the silent channel', () => {
-    const content = notificationContent(
-      { id: 0, title: '<b>Hi</b>', body: 'There', channelId: 'velquarisWithoutsound', channelName: 'velquaris without sound', payload: '{"type":"general"}', imagePath: '/d/bigPicture', playSound: false },
-      'android',
-    );
-    expect(content).toMatchObject({ title: 'Hi', body: 'There', sound: false, data: { kind: 'local', payload: '{"type":"general"}' } });
-    expect(content.attachments).toBeUndefined();
-    const ios = notificationContent({ id: 0, title: 't', body: 'b', channelId: 'c', channelName: 'c', payload: '{}', imagePath: '/d/bigPicture', playSound: true }, 'ios');
-    expect(ios.attachments?.[0]).toMatchObject({ url: 'file:///d/bigPicture' });
-    expect(ios.sound).toBe('default');
+  it('shows a saved picture in the big-picture style and the text alone in the big-text style, with the app\'s sound', () => {
+    const request = { id: 0, title: '<b>Hi</b>', body: 'There', channelId: 'velquarisWithoutsound', channelName: 'velquaris without sound', payload: '{"type":"general"}', playSound: true, sound: 'notification' };
+    const picture = notificationContent({ ...request, imagePath: '/d/push_picture_1.png' });
+    expect(picture).toMatchObject({ id: '0', title: 'Hi', body: 'There', data: { kind: 'local', payload: '{"type":"general"}' } });
+    expect(picture.android).toMatchObject({
+      channelId: 'velquarisWithoutsound',
+      smallIcon: 'notification_icon',
+      sound: 'notification',
+      largeIcon: 'file:///d/push_picture_1.png',
+      style: { type: AndroidStyle.BIGPICTURE, picture: 'file:///d/push_picture_1.png', title: 'Hi', summary: 'There', largeIcon: null },
+    });
+    expect(notificationContent(request).android?.style).toEqual({ type: AndroidStyle.BIGTEXT, text: 'There', title: 'Hi' });
+    expect(notificationChannel(request)).toMatchObject({ id: 'velquarisWithoutsound', sound: 'notification', vibration: true, badge: true });
   });
 });

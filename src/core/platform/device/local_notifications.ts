@@ -1,50 +1,38 @@
-import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import notifee, { EventType, type Event } from '@notifee/react-native';
 
 import type { LocalNotificationRequest, LocalNotifications } from '../types';
-import { LOCAL_NOTICE_KIND, notificationContent } from './notification_content';
+import { LOCAL_NOTICE_KIND, notificationChannel, notificationContent } from './notification_content';
 import { installForegroundHandler } from './notification_presentation';
 
-/** Local notifications over expo-notifications. */
+/**
+ * Local notifications over notifee, which has Android's big-picture style.
+ * The downloader's notices go through expo-notifications and are told apart
+ * by their kind.
+ */
 export class DeviceLocalNotifications implements LocalNotifications {
   private channels = new Set<string>();
-  private subscription: Notifications.EventSubscription | null = null;
+  private stopForeground: (() => void) | null = null;
 
   async initialize(onTap: (payload: string | null) => void): Promise<void> {
     installForegroundHandler();
-    this.subscription?.remove();
-    this.subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
-      const data = response.notification.request.content.data as Record<string, unknown> | undefined;
+    const handle = async ({ type, detail }: Event) => {
+      if (type !== EventType.PRESS) return;
+      const data = detail.notification?.data;
       if (data?.kind !== LOCAL_NOTICE_KIND) return;
       onTap(typeof data.payload === 'string' ? data.payload : null);
-    });
-    if (Platform.OS === 'ios') {
-      await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
-    }
+    };
+    this.stopForeground?.();
+    this.stopForeground = notifee.onForegroundEvent(handle);
+    // A tap while the app sits in the background arrives here.
+    notifee.onBackgroundEvent(handle);
+    await notifee.requestPermission({ alert: true, badge: true, sound: true });
   }
 
   async show(request: LocalNotificationRequest): Promise<void> {
-    await this.ensureChannel(request);
-    await Notifications.scheduleNotificationAsync({
-      // One identifier per id, so a new notification replaces the one shown before it.
-      identifier: String(request.id),
-      content: notificationContent(request, Platform.OS),
-      trigger: Platform.OS === 'android' ? { channelId: request.channelId } : null,
-    });
-  }
-
-  private async ensureChannel(request: LocalNotificationRequest): Promise<void> {
-    if (Platform.OS !== 'android' || this.channels.has(request.channelId)) return;
-    await Notifications.setNotificationChannelAsync(request.channelId, {
-      name: request.channelName,
-      importance: Notifications.AndroidImportance.MAX,
-      sound: request.playSound ? 'default' : null,
-      enableVibrate: true,
-      vibrationPattern: [0, 250, 250, 250],
-      showBadge: true,
-      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
-    });
-    this.channels.add(request.channelId);
+    if (!this.channels.has(request.channelId)) {
+      await notifee.createChannel(notificationChannel(request));
+      this.channels.add(request.channelId);
+    }
+    await notifee.displayNotification(notificationContent(request));
   }
 }

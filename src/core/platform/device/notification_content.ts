@@ -1,10 +1,15 @@
-import type { NotificationContentInput } from 'expo-notifications';
+import type { AndroidChannel, Notification } from '@notifee/react-native';
+// The enums alone, without the native module behind the library's entry point.
+import { AndroidImportance, AndroidStyle } from '@notifee/react-native/dist/types/NotificationAndroid';
 
 import type { LocalNotificationRequest } from '../types';
 import { toFileUri } from './file_paths';
 
 /** Marks our own notifications, so a tap on one of the downloader's notices is not taken for a push message. */
 export const LOCAL_NOTICE_KIND = 'local';
+
+/** The small icon of the status bar: the drawable the notifications plugin makes from the app's monochrome icon. */
+export const SMALL_ICON = 'notification_icon';
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
 
@@ -27,21 +32,49 @@ export function htmlToPlainText(html: string): string {
     .trim();
 }
 
-/** The content the notification library gets for one request. */
-export function notificationContent(request: LocalNotificationRequest, os: string): NotificationContentInput {
-  const content: NotificationContentInput = {
-    title: htmlToPlainText(request.title),
-    body: htmlToPlainText(request.body),
-    data: { kind: LOCAL_NOTICE_KIND, payload: request.payload },
-    sound: request.playSound ? 'default' : false,
-    vibrate: [0, 250, 250, 250],
-    priority: 'max',
-    autoDismiss: true,
+/** The channel a request goes on: loud, vibrating, badged, with the app's own sound. */
+export function notificationChannel(request: LocalNotificationRequest): AndroidChannel {
+  return {
+    id: request.channelId,
+    name: request.channelName,
+    description: request.channelDescription,
+    importance: AndroidImportance.HIGH,
+    sound: request.playSound ? (request.sound ?? 'default') : undefined,
+    vibration: true,
+    badge: true,
   };
-  // Android's notifications of this library always use the big-text style and
-  // take no local picture; iOS shows the saved picture as an attachment.
-  if (request.imagePath && os === 'ios') {
-    content.attachments = [{ identifier: 'picture', url: toFileUri(request.imagePath), type: null, typeHint: 'public.jpeg' }];
-  }
-  return content;
+}
+
+/**
+ * The notification for one request: the big-picture style with the saved
+ * picture (large icon hidden once expanded), or the big-text style.
+ */
+export function notificationContent(request: LocalNotificationRequest): Notification {
+  const title = htmlToPlainText(request.title);
+  const body = htmlToPlainText(request.body);
+  const picture = request.imagePath ? toFileUri(request.imagePath) : undefined;
+  return {
+    // One id per request id, so a new notification replaces the one shown before it.
+    id: String(request.id),
+    title,
+    body,
+    data: { kind: LOCAL_NOTICE_KIND, payload: request.payload },
+    android: {
+      channelId: request.channelId,
+      smallIcon: SMALL_ICON,
+      importance: AndroidImportance.HIGH,
+      sound: request.playSound ? (request.sound ?? 'default') : undefined,
+      autoCancel: true,
+      showTimestamp: true,
+      timestamp: Date.now(),
+      pressAction: { id: 'default' },
+      ...(picture
+        ? { largeIcon: picture, style: { type: AndroidStyle.BIGPICTURE, picture, title, summary: body, largeIcon: null } }
+        : { style: { type: AndroidStyle.BIGTEXT, text: body, title } }),
+    },
+    ios: {
+      sound: request.playSound ? 'default' : undefined,
+      ...(picture ? { attachments: [{ id: 'picture', url: picture }] } : {}),
+    },
+  };
 }

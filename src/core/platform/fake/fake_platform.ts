@@ -1,6 +1,7 @@
 import { MemoryStoreBackend, MirroredKeyValueStore, type StoreBackend } from '../mirrored_store';
 import type {
   AppDirectories,
+  AssetFiles,
   ConnectionType,
   Connectivity,
   DateTimePicker,
@@ -24,6 +25,8 @@ import type {
   PushPermissionRequest,
   PushService,
   SecureStorage,
+  ShippedAsset,
+  StoragePermission,
 } from '../types';
 import { FetchTransport } from '../fetch_transport';
 
@@ -99,6 +102,7 @@ export class FakePushService implements PushService {
 }
 
 export class FakeLocalNotifications implements LocalNotifications {
+  /** Every notification shown, in order. */
   shown: LocalNotificationRequest[] = [];
   private onTap: ((payload: string | null) => void) | null = null;
   async initialize(onTap: (payload: string | null) => void) {
@@ -107,9 +111,23 @@ export class FakeLocalNotifications implements LocalNotifications {
   async show(request: LocalNotificationRequest) {
     this.shown.push(request);
   }
+  /** What the tray holds: the latest notification of each id, as a new one replaces the one before. */
+  get visible(): LocalNotificationRequest[] {
+    const byId = new Map<number, LocalNotificationRequest>();
+    for (const n of this.shown) {
+      byId.delete(n.id);
+      byId.set(n.id, n);
+    }
+    return [...byId.values()];
+  }
   /** Taps a shown notification. */
   tap(payload: string | null) {
     this.onTap?.(payload);
+  }
+  /** Taps the notification shown last, as the worker would in the tray. */
+  tapLatest() {
+    const latest = this.shown[this.shown.length - 1];
+    if (latest) this.tap(latest.payload);
   }
 }
 
@@ -162,6 +180,15 @@ export class FakeImagePicker implements ImagePicker {
     const files = this.queue.filter((f): f is PickedFile => f !== null);
     this.queue = [];
     return files;
+  }
+}
+
+export class FakeStoragePermission implements StoragePermission {
+  granted = true;
+  requests = 0;
+  async request() {
+    this.requests++;
+    return this.granted;
   }
 }
 
@@ -263,6 +290,17 @@ export class FakeOpener implements Opener {
   }
 }
 
+/** Shipped files read through a loader of the build (Node's file system in tests); without one every read fails. */
+export class FakeAssetFiles implements AssetFiles {
+  reads: string[] = [];
+  constructor(private readonly load?: (asset: ShippedAsset) => Promise<Uint8Array>) {}
+  async read(asset: ShippedAsset) {
+    this.reads.push(asset.projectPath);
+    if (!this.load) throw new Error(`No shipped files in this build: ${asset.projectPath}`);
+    return this.load(asset);
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   store: MirroredKeyValueStore;
   secureStorage: FakeSecureStorage;
@@ -272,10 +310,12 @@ export interface FakePlatform extends PlatformServices {
   connectivity: FakeConnectivity;
   imagePicker: FakeImagePicker;
   filePicker: FakeFilePicker;
+  storagePermission: FakeStoragePermission;
   dateTimePicker: FakeDateTimePicker;
   location: FakeLocation;
   directories: FakeDirectories;
   opener: FakeOpener;
+  assetFiles: FakeAssetFiles;
 }
 
 export interface FakePlatformOptions {
@@ -283,12 +323,13 @@ export interface FakePlatformOptions {
   secureData?: Map<string, string>;
   http?: HttpTransport;
   debugLog?: boolean;
+  assetLoader?: (asset: ShippedAsset) => Promise<Uint8Array>;
 }
 
-/** Builds the whole fake platform; the store is opened (loaded) before it returns. */
-export async function createFakePlatform(options: FakePlatformOptions = {}): Promise<FakePlatform> {
+/** Every fake over a store that is open already. */
+export function fakePlatformOver(store: MirroredKeyValueStore, options: Omit<FakePlatformOptions, 'storeBackend'> = {}): FakePlatform {
   return {
-    store: await MirroredKeyValueStore.open(options.storeBackend ?? new MemoryStoreBackend()),
+    store,
     secureStorage: new FakeSecureStorage(options.secureData),
     push: new FakePushService(),
     localNotifications: new FakeLocalNotifications(),
@@ -296,11 +337,18 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
     connectivity: new FakeConnectivity(),
     imagePicker: new FakeImagePicker(),
     filePicker: new FakeFilePicker(),
+    storagePermission: new FakeStoragePermission(),
     dateTimePicker: new FakeDateTimePicker(),
     location: new FakeLocation(),
     directories: new FakeDirectories(),
     opener: new FakeOpener(),
+    assetFiles: new FakeAssetFiles(options.assetLoader),
     http: options.http ?? new FetchTransport(),
     debugLog: options.debugLog ?? false,
   };
+}
+
+/** Builds the whole fake platform; the store is opened (loaded) before it returns. */
+export async function createFakePlatform(options: FakePlatformOptions = {}): Promise<FakePlatform> {
+  return fakePlatformOver(await MirroredKeyValueStore.open(options.storeBackend ?? new MemoryStoreBackend()), options);
 }

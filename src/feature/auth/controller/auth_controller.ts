@@ -8,13 +8,10 @@ import { ResponseModel } from '../../../data/model/response/response_model';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { ApiResponse } from '../../../data/provider/client_api';
 import { isJsonObject } from '../../../utils/json_read';
+import { sentenceCase } from '../../../utils/sentence_case';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import type { AuthRepo } from '../repository/auth_repo';
 
-/** "USER not FOUND" → "User not found". */
-export function sentenceCase(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
 
 /**
  * The worker's session: sign-in with remember-me, push registration after a
@@ -117,7 +114,7 @@ export class AuthController extends Controller {
     if (response.isSuccess && response.responseCode === 'default_password_reset_200') {
       navigation.offNamed(RouteHelper.signIn);
       showCustomSnackBar(tr('password_changed_successfully'), { isError: false });
-    } else if (response.statusCode === 200) {
+    } else if (response.isSuccess) {
       // A 200 that is not the reset's own code carries its reason in the body.
       showCustomSnackBar(response.failureText);
     } else {

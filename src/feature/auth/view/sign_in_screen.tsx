@@ -1,8 +1,10 @@
+import { Row } from '../../../components/direction_row';
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { CustomButton } from '../../../components/custom_button';
+import { SubmitButton } from '../../../components/submit_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { RouteHelper } from '../../../core/helper/route_helper';
 import { TextEditingController } from '../../../core/helper/text_editing_controller';
@@ -10,10 +12,7 @@ import { navigation } from '../../../core/navigation/navigation';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
-import { ubuntuMedium } from '../../../utils/styles';
 import { useConfig } from '../../splash/controller/app_config';
 import { AuthController } from '../controller/auth_controller';
 import { dialCodeOf } from '../widget/country_codes';
@@ -37,7 +36,6 @@ export function SignInScreen() {
   const auth = useController(AuthController);
   const config = useConfig();
   const theme = useAppTheme();
-  const direction = useDirection();
 
   const [dialCode, setDialCode] = useState(() => {
     const content = config;
@@ -105,18 +103,14 @@ export function SignInScreen() {
             onSubmit={signIn}
             testID="sign-in-password"
           />
-          <View style={[styles.optionsRow, { flexDirection: direction.row }]}>
+          <Row style={styles.optionsRow}>
             <RememberMeCheckBox checked={auth.rememberMe} label={tr('remember_me')} onToggle={() => auth.toggleRememberMe()} />
             <Pressable accessibilityRole="button" hitSlop={6} onPress={() => void navigation.toNamed(RouteHelper.forgetPassword)}>
-              <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: theme.primaryColor }]}>{tr('forgot_password?')}</Text>
+              <AppText font="medium" size="small" color={theme.primaryColor}>{tr('forgot_password?')}</AppText>
             </Pressable>
-          </View>
+          </Row>
           <View style={styles.gapLarge} />
-          {auth.isLoading ? (
-            <ActivityIndicator color={theme.hoverColor} accessibilityLabel={tr('loading')} testID="sign-in-progress" />
-          ) : (
-            <CustomButton buttonText={tr('sign_in')} onPressed={signIn} testID="sign-in-button" />
-          )}
+          <SubmitButton isLoading={auth.isLoading} buttonText={tr('sign_in')} onPressed={signIn} testID="sign-in-button" progressTestID="sign-in-progress" />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

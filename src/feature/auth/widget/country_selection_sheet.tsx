@@ -1,3 +1,5 @@
+import { Row } from '../../../components/direction_row';
+import { AppText } from '../../../components/app_text';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,7 +10,7 @@ import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { ubuntuRegular } from '../../../utils/styles';
 import type { CountryCode } from './country_codes';
 
 export interface CountrySelectionSheetProps {
@@ -42,7 +44,7 @@ export function CountrySelectionSheet({ countries, favorites, backgroundColor }:
 
   return (
     <View style={[styles.sheet, { backgroundColor }]} testID="country-selection-sheet">
-      <View style={[styles.header, { flexDirection: direction.row }]}>
+      <Row style={styles.header}>
         <TextInput
           value={query}
           onChangeText={setQuery}
@@ -59,7 +61,7 @@ export function CountrySelectionSheet({ countries, favorites, backgroundColor }:
         <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} hitSlop={8} onPress={() => navigation.back()} style={styles.close}>
           <CloseIcon size={22} color={textColor} />
         </Pressable>
-      </View>
+      </Row>
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${index < favoriteCount ? 'fav' : 'all'}-${item.code}`}
@@ -76,10 +78,10 @@ export function CountrySelectionSheet({ countries, favorites, backgroundColor }:
               style={[styles.row, { flexDirection: direction.row }]}
             >
               <Text style={styles.flag}>{item.flag}</Text>
-              <Text numberOfLines={1} style={[ubuntuRegular, styles.name, { fontSize: Dimensions.fontSizeDefault, color: textColor, textAlign: direction.textAlign }]}>
+              <AppText numberOfLines={1} color={textColor} align="start" style={styles.name}>
                 {item.name}
-              </Text>
-              <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(textColor, 0.7) }]}>{item.dialCode}</Text>
+              </AppText>
+              <AppText font="medium" color={withOpacity(textColor, 0.7)}>{item.dialCode}</AppText>
             </Pressable>
             {index === favoriteCount - 1 ? <View style={[styles.divider, { backgroundColor: withOpacity(theme.hintColor, 0.3) }]} /> : null}
           </>

@@ -1,7 +1,9 @@
+import { AppText } from '../../../components/app_text';
 import { useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { VisibilityIcon, VisibilityOffIcon } from '../../../components/app_icons';
+import { Row, rowInput } from '../../../components/direction_row';
 import type { TextEditingController } from '../../../core/helper/text_editing_controller';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
@@ -10,7 +12,7 @@ import { black, withOpacity } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { ubuntuRegular } from '../../../utils/styles';
 import { CodePickerWidget } from './code_picker_widget';
 import { countryList, type CountryCode } from './country_codes';
 
@@ -117,19 +119,19 @@ export function CustomTextField({
   } else if (title) {
     leading = (
       <View style={[styles.leading, { alignItems: direction.alignStart }]}>
-        <Text numberOfLines={2} style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.primaryColor, textAlign: direction.textAlign }]}>
+        <AppText numberOfLines={2} font="medium" color={theme.primaryColor} align="start">
           {title}
-        </Text>
+        </AppText>
       </View>
     );
   }
 
   return (
-    <View
+    <Row
+      testID={testID ? `${testID}-field` : undefined}
       style={[
         styles.field,
         {
-          flexDirection: direction.row,
           borderBottomColor: focused ? theme.primaryColor : withOpacity(isDark ? theme.hintColor : black, isDark ? 0.4 : 0.3),
           borderBottomWidth: focused ? 2 : 1,
         },
@@ -176,14 +178,14 @@ export function CustomTextField({
           <EyeIcon size={22} color={withOpacity(theme.hintColor, 0.7)} />
         </Pressable>
       ) : null}
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
   field: { alignItems: 'center', minHeight: 48 },
   leading: { width: 120, justifyContent: 'center', alignSelf: 'stretch' },
-  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 6, minHeight: 44 },
+  input: { ...rowInput, paddingVertical: 10, paddingHorizontal: 6, minHeight: 44 },
   eye: { paddingHorizontal: 8, justifyContent: 'center' },
   locked: { opacity: 0.4 },
 });

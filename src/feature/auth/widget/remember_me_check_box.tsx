@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppText } from '../../../components/app_text';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { white, withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuRegular } from '../../../utils/styles';
 
 /** A check box with its label; a tap anywhere on the row flips it. */
 export function RememberMeCheckBox({ checked, label, onToggle }: { checked: boolean; label: string; onToggle: () => void }) {
@@ -33,9 +32,9 @@ export function RememberMeCheckBox({ checked, label, onToggle }: { checked: bool
           </Svg>
         ) : null}
       </View>
-      <Text style={[ubuntuRegular, styles.label, { fontSize: Dimensions.fontSizeSmall, color: withOpacity(theme.textColors.bodyLarge, 0.8) }]}>
+      <AppText size="small" color={withOpacity(theme.textColors.bodyLarge, 0.8)} style={styles.label}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

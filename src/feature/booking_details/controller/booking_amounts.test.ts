@@ -88,7 +88,8 @@ describe('the summary while drawing', () => {
   it.each([
     ['one wallet part of 100, ongoing', { booking_status: 'ongoing', total_booking_amount: 100, booking_partial_payments: [{ paid_with: 'wallet', paid_amount: 60 }] }, 'partials', 'due_amount', 40],
     ['one wallet part of 100, completed', { booking_status: 'completed', total_booking_amount: 100, booking_partial_payments: [{ paid_with: 'wallet', paid_amount: 60 }] }, 'partials', 'paid_amount', 40],
-    ['two parts short of the total', { booking_status: 'ongoing', total_booking_amount: 100, booking_partial_payments: [{ paid_with: 'wallet', paid_amount: 30 }, { paid_with: 'digital', paid_amount: 20 }] }, 'partials', 'due_amount', null],
+    ['two parts short of the total', { booking_status: 'ongoing', total_booking_amount: 100, booking_partial_payments: [{ paid_with: 'wallet', paid_amount: 30 }, { paid_with: 'digital', paid_amount: 20 }] }, 'partials', 'due_amount', 50],
+    ['two parts that pay it all, to the cent', { booking_status: 'completed', total_booking_amount: 0.3, booking_partial_payments: [{ paid_with: 'wallet', paid_amount: 0.1 }, { paid_with: 'digital', paid_amount: 0.2 }] }, 'partials', 'paid_amount', null],
     ['wallet, no extra charge', { booking_status: 'accepted', payment_method: 'wallet_payment', total_booking_amount: 130 }, 'wallet', 'due_amount', null],
     ['wallet with charge 30 on 130', { booking_status: 'accepted', payment_method: 'wallet_payment', total_booking_amount: 130, additional_charge: 30 }, 'wallet', 'due_amount', 30],
     ['cash after service with charge 30', { booking_status: 'accepted', payment_method: 'cash_after_service', total_booking_amount: 130, additional_charge: 30 }, 'plain', 'due_amount', null],

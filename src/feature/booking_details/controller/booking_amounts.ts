@@ -128,12 +128,13 @@ export function totalBlock(booking: BookingDetailsContent): TotalBlock {
   const base = { total, paid, due, dueLabel, paymentRows: [] as PaymentRow[] } as const;
 
   if (hasPartials) {
-    const remaining = total - paid;
+    // Whatever is still owed shows, however many payments came before; cents decide, not float noise.
+    const remaining = Math.round((total - paid) * 100) / 100;
     return {
       ...base,
       form: 'partials',
       paymentRows: partials.map((p) => paymentRow(p, booking.payment_method)),
-      dueLine: partials.length === 1 && remaining > 0 ? { amount: remaining } : null,
+      dueLine: remaining > 0 ? { amount: remaining } : null,
     };
   }
   if (booking.payment_method === 'wallet_payment') {

@@ -19,13 +19,14 @@ async function loaded(backend: FakeBackend, config: Record<string, unknown> = {}
 }
 
 describe('loading a booking', () => {
-  it('asks the details of its kind, the id as one path segment', async () => {
+  it('asks the details of its kind, the id as one path segment; a general booking also its sub-category\'s services', async () => {
     const backend = backendWith();
     const controller = installBookingDetails(backend);
     await controller.getBookingDetailsData('7/../x?y', BookingType.general);
     await controller.getBookingDetailsData('42', BookingType.custom);
     expect(backend.calls()).toEqual([
       'GET /api/v1/serviceman/booking/detail/7%2F..%2Fx%3Fy',
+      'GET /api/v1/serviceman/service/data/sub-category-wise?limit=50&offset=1&sub_category_id=sub11111-2222-4333-8444-555566667777',
       'GET /api/v1/serviceman/booking/custom-booking-details/42',
     ]);
   });
@@ -86,6 +87,17 @@ describe('loading a booking', () => {
     expect(navigation.currentRoute).toBe('/booking-details?booking_id=1');
     expect(currentFakePlatform().secureStorage.data.size).toBe(0);
   });
+  it.each([
+    ['no body', null],
+    ['a text for content', { content: 'not an object' }],
+    ['content without a booking', { content: { provider_serviceman_can_edit_booking: 1 } }],
+  ])('a success with %s shows no made-up booking and offers to try again', async (_name, body) => {
+    const controller = installBookingDetails(new FakeBackend(() => ({ body })));
+    await controller.getBookingDetailsData('1', BookingType.general);
+    expect(controller.bookingDetailsContent).toBeUndefined();
+    expect(controller.loadFailed).toBe(true);
+    expect(navigation.snackbar).toMatchObject({ message: 'no_data_found', isError: true });
+  });
 });
 
 describe('changing the status', () => {
@@ -97,6 +109,19 @@ describe('changing the status', () => {
     expect(backend.requests.filter((r) => r.method === 'POST')).toEqual([]);
     expect(navigation.snackbar).toMatchObject({ message: 'service_ongoing_can_not_cancel_booking', isError: true });
     expect(controller.statusUpdateLoading).toBe(false);
+  });
+
+  it('a second change before the first answer sends nothing', async () => {
+    let release!: (answer: FakeAnswer) => void;
+    const held = new Promise<FakeAnswer>((resolve) => (release = resolve));
+    const backend = backendWith(() => held);
+    const controller = await loaded(backend);
+    controller.setSelectedBookingStatus('completed');
+    const first = controller.changeBookingStatus(fixtureBookingId, 'ongoing', BookingType.general);
+    expect(await controller.changeBookingStatus(fixtureBookingId, 'ongoing', BookingType.general)).toBe(false);
+    release({ body: { message: 'Status updated' } });
+    expect(await first).toBe(true);
+    expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
   it('cancels an accepted booking, sending an empty code when none was typed', async () => {
@@ -198,7 +223,7 @@ describe('the cash confirmation', () => {
   it('records the payment first and completes the booking only after it succeeded', async () => {
     const order: string[] = [];
     const backend = backendWith((r) => {
-      order.push(r.path.split('/')[5]);
+      if (r.path.startsWith('/api/v1/serviceman/booking/')) order.push(r.path.split('/')[5]);
       return { body: { message: r.path.includes('payment') ? 'paid' : 'Status updated' } };
     });
     const controller = await loaded(backend);

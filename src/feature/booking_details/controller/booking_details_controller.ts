@@ -4,16 +4,18 @@ import { navigation } from '../../../core/navigation/navigation';
 import { platform } from '../../../core/platform/platform';
 import type { PickedFile } from '../../../core/platform/types';
 import { Controller } from '../../../core/registry/controller';
+import { registry } from '../../../core/registry/registry';
 import { tr } from '../../../core/translation/messages';
 import { ApiChecker } from '../../../data/provider/checker_api';
-import { BookingDetailsContent, BookingDetailsModel } from '../model/booking_details_model';
+import { BookingDetailsModel, type BookingDetailsContent, type BookingDetailsData } from '../model/booking_details_model';
 import { BookingStatusName } from '../model/booking_status';
 import type { InvoiceItem } from '../model/invoice';
 import { evidencePhotoParts, type BookingDetailsRepo } from '../repository/booking_details_repo';
 import { isCustomBooking } from '../../../common_model/booking_type';
 import { AnimatedScrollPosition } from './animated_scroll_position';
 import { computeBookingAmounts } from './booking_amounts';
-import { config } from '../../splash/controller/app_config';
+import { BookingEditController } from './booking_edit_controller';
+import { allStatusChoices, bookingStatusChoices } from './status_choices';
 import { buildInvoiceItems } from './invoice_rows';
 
 /** The visible tab of the details screen. */
@@ -21,8 +23,6 @@ export enum BookingDetailsTabControllerState {
   bookingDetails = 'bookingDetails',
   status = 'status',
 }
-
-const allBookingStatusChoices: readonly string[] = [BookingStatusName.ongoing, BookingStatusName.completed, BookingStatusName.canceled];
 
 /** The completion step glides the page to its end. */
 const SCROLL_TO_END_MS = 1000;
@@ -59,7 +59,7 @@ export class BookingDetailsController extends Controller {
   providerServicemanCanCancelBooking = 0;
   providerServicemanCanEditBooking = 0;
   servicePageCurrentState = BookingDetailsTabControllerState.bookingDetails;
-  bookingStatusList: string[] = [...allBookingStatusChoices];
+  bookingStatusList: string[] = allStatusChoices();
   invoiceItems: InvoiceItem[] = [];
   lineTotalCosts: number[] = [];
   subTotal = 0;
@@ -82,8 +82,13 @@ export class BookingDetailsController extends Controller {
 
     const response = await this.bookingDetailsRepo.getBookingDetailsData(bookingId, bookingType);
     if (generation !== this.loadGeneration) return;
-    if (response.statusCode === 200) {
-      this.applyBooking(response.body, isCustomBooking(bookingType));
+    const content = response.statusCode === 200 ? BookingDetailsModel.fromJson(response.body).content : undefined;
+    if (content?.booking) {
+      this.applyBooking(content, content.booking, isCustomBooking(bookingType));
+    } else if (response.statusCode === 200) {
+      // A success that carries no booking has nothing to show: an empty booking would read as a paid one of 0.00.
+      this.loadFailed = true;
+      showCustomSnackBar(tr('no_data_found'));
     } else {
       // A failed load says why; it does not end the session, even on 401.
       this.loadFailed = true;
@@ -92,17 +97,12 @@ export class BookingDetailsController extends Controller {
     this.update();
   }
 
-  private applyBooking(body: unknown, isCustom: boolean): void {
-    const content = BookingDetailsModel.fromJson(body).content;
-    const booking = content?.booking ?? BookingDetailsContent.fromJson({});
+  private applyBooking(content: BookingDetailsData, booking: BookingDetailsContent, isCustom: boolean): void {
     this.bookingDetailsContent = booking;
-    this.providerServicemanCanCancelBooking = content?.provider_serviceman_can_cancel_booking ?? 0;
-    this.providerServicemanCanEditBooking = content?.provider_serviceman_can_edit_booking ?? 0;
+    this.providerServicemanCanCancelBooking = content.provider_serviceman_can_cancel_booking ?? 0;
+    this.providerServicemanCanEditBooking = content.provider_serviceman_can_edit_booking ?? 0;
 
-    const configAllowsCancel = config()?.serviceman_can_cancel_booking !== 0;
-    this.bookingStatusList = allBookingStatusChoices.filter(
-      (status) => status !== BookingStatusName.canceled || (configAllowsCancel && this.providerServicemanCanCancelBooking !== 0),
-    );
+    this.bookingStatusList = bookingStatusChoices(this.providerServicemanCanCancelBooking);
 
     const amounts = computeBookingAmounts(booking, isCustom);
     this.lineTotalCosts = amounts.lineTotalCosts;
@@ -110,7 +110,11 @@ export class BookingDetailsController extends Controller {
     this.discountWithCampaign = amounts.discountWithCampaign;
     this.totalDiscount = amounts.totalDiscount;
     this.selectedBookingStatus = booking.booking_status ?? '';
+    const edit = registry.maybeFind(BookingEditController);
+    edit?.initializedControllerValue(booking);
     this.invoiceItems = buildInvoiceItems(booking, isCustom);
+    // The services the edit screen offers belong to this booking's sub-category.
+    if (!isCustom) void edit?.getServiceListBasedOnSubcategory(booking.sub_category_id ?? '');
   }
 
   /**
@@ -120,6 +124,8 @@ export class BookingDetailsController extends Controller {
    * a success closes that sheet, if it is still open, and nothing else.
    */
   async changeBookingStatus(bookingId: string, currentStatus: string, bookingType: string, { isBack = false }: { isBack?: boolean } = {}): Promise<boolean> {
+    // One change at a time: a second tap (or Enter) before the first answer sends nothing.
+    if (this.statusUpdateLoading) return false;
     const sheetId = isBack ? navigation.topOverlayId : undefined;
     this.statusUpdateLoading = true;
     this.update();

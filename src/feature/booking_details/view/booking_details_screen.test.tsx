@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { detailAnswer, fixtureBookingId, installBookingDetails } from '../../../../test/booking_details_support';
@@ -80,7 +80,10 @@ async function pickStatus(status: string) {
 describe('the booking tab', () => {
   it('loads the booking of the route and shows its heading, information and amounts', async () => {
     const { backend } = await openBooking();
-    expect(backend.calls()).toEqual([`GET /api/v1/serviceman/booking/detail/${fixtureBookingId}`]);
+    expect(backend.calls()).toEqual([
+      `GET /api/v1/serviceman/booking/detail/${fixtureBookingId}`,
+      'GET /api/v1/serviceman/service/data/sub-category-wise?limit=50&offset=1&sub_category_id=sub11111-2222-4333-8444-555566667777',
+    ]);
     expect(screen.getByText('booking # 100245')).toBeTruthy();
     expect(screen.getByText('view_on_map')).toBeTruthy();
 
@@ -133,7 +136,7 @@ describe('the booking tab', () => {
     fail = false;
     await press('booking-details-retry');
     expect(screen.getByText('booking # 100245')).toBeTruthy();
-    expect(backend.requests).toHaveLength(2);
+    expect(backend.requests.filter((r) => r.path.includes('/booking/detail/'))).toHaveLength(2);
   });
 });
 
@@ -283,5 +286,75 @@ describe('completing a booking', () => {
     expect(screen.getByTestId('status-change').props.accessibilityState.disabled).toBe(true);
     await pickStatus('ongoing');
     expect(screen.getByTestId('status-change').props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('the invoice button', () => {
+  async function tapInvoice() {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('invoice-button'));
+    });
+    // The loader covers the screen while the document is made.
+    expect(navigation.overlays.map((o) => o.kind)).toEqual(['dialog']);
+    await waitFor(() => expect(navigation.overlays).toHaveLength(0), { timeout: 10000 });
+    await act(settle);
+  }
+
+  it('makes the invoice under a loader and hands it to the viewer', async () => {
+    await openBooking();
+    await tapInvoice();
+    expect(currentFakePlatform().opener.openedFiles).toEqual(['/fake/documents/invoice_100245.pdf']);
+    expect(currentFakePlatform().directories.files.get('/fake/documents/invoice_100245.pdf')?.slice(0, 5)).toEqual(new TextEncoder().encode('%PDF-'));
+    expect(screen.queryByTestId('custom-snackbar')).toBeNull();
+  });
+
+  it('says why when the file cannot be written or opened, and opens nothing unwritten', async () => {
+    await openBooking();
+    const fake = currentFakePlatform();
+    const write = fake.directories.writeFile;
+    fake.directories.writeFile = () => Promise.reject(new Error('No space left on device'));
+    await tapInvoice();
+    expect(within(screen.getByTestId('custom-snackbar')).getByText('could_not_make_invoice: No space left on device')).toBeTruthy();
+    expect(fake.opener.openedFiles).toEqual([]);
+
+    fake.directories.writeFile = write;
+    fake.opener.openFile = async () => false;
+    await tapInvoice();
+    expect(within(screen.getByTestId('custom-snackbar')).getByText('could_not_open_invoice')).toBeTruthy();
+  });
+});
+
+describe('one request at a time', () => {
+  /** Two taps on the same control before the app has drawn the first one's answer. */
+  async function doubleTap(testID: string) {
+    await act(async () => {
+      const target = screen.getByTestId(testID);
+      fireEvent.press(target);
+      fireEvent.press(target);
+      await settle();
+    });
+  }
+
+  it.each([
+    ['"change"', { service_complete_photo_evidence: 0, booking_otp_verification: 0 }, 'accepted', 'ongoing', 'status-change', ['status-update']],
+    ['the cash sheet\'s "ok"', { service_complete_photo_evidence: 0, booking_otp_verification: 0 }, 'ongoing', 'completed', 'payment-receive-ok', ['payment-status-update']],
+    ['the code sheet\'s "submit"', { service_complete_photo_evidence: 0, booking_otp_verification: 1 }, 'ongoing', 'completed', 'otp-submit', ['status-update']],
+  ])('two quick taps on %s send one request', async (_name, config, status, pick, control, sent) => {
+    let release!: () => void;
+    const held = new Promise<FakeAnswer>((resolve) => (release = () => resolve({ body: { message: 'Status updated' } })));
+    const { backend } = await openBooking({ booking: { booking_status: status }, config, updates: (r) => (r.method === 'POST' ? (held as unknown as FakeAnswer) : ok(r)) });
+    await pickStatus(pick);
+    if (control === 'otp-submit') {
+      await press('request-otp');
+      await act(async () => fireEvent.changeText(screen.getByTestId('otp-input'), '123456'));
+    }
+    await doubleTap(control);
+    expect(posts(backend)).toEqual(sent);
+    await act(async () => {
+      release();
+      await settle();
+    });
+    // The cash sheet goes on to the one status change once the payment is recorded.
+    expect(posts(backend).filter((p) => p === 'status-update')).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { CustomAppBar } from '../../../components/custom_app_bar';
 import { readBookingDetailsParams, RouteHelper } from '../../../core/helper/route_helper';
 import { navigation } from '../../../core/navigation/navigation';
 import { useBackInterceptor, useRoute } from '../../../core/navigation/route_context';
+import { registry } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -12,9 +13,11 @@ import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
 import { ubuntuMedium } from '../../../utils/styles';
 import { BookingDetailsController, BookingDetailsTabControllerState } from '../controller/booking_details_controller';
+import { BookingEditController } from '../controller/booking_edit_controller';
 import { isCustomBooking } from '../../../common_model/booking_type';
 import { BookingDetailsWidget } from '../widget/booking_details_widget';
 import { BookingStatus } from '../widget/booking_status_view';
+import { ChatButton } from '../widget/chat_button';
 
 export const fromNotificationPage = 'fromNotification';
 
@@ -27,7 +30,7 @@ const tabStates = [BookingDetailsTabControllerState.bookingDetails, BookingDetai
  */
 export function BookingDetails() {
   const route = useRoute();
-  const { bookingId, fromPage, bookingType } = readBookingDetailsParams(route.params);
+  const { bookingId, fromPage, subcategoryId, bookingType } = readBookingDetailsParams(route.params);
   const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
   const direction = useDirection();
@@ -38,7 +41,8 @@ export function BookingDetails() {
   useEffect(() => {
     controller.updateServicePageCurrentState(BookingDetailsTabControllerState.bookingDetails);
     void controller.getBookingDetailsData(bookingId, bookingType);
-  }, [controller, bookingId, bookingType]);
+    if (subcategoryId !== 'null') void registry.maybeFind(BookingEditController)?.getServiceListBasedOnSubcategory(subcategoryId);
+  }, [controller, bookingId, bookingType, subcategoryId]);
 
   const leave = () => {
     if (fromPage === fromNotificationPage) navigation.offAllNamed(RouteHelper.initial);
@@ -81,6 +85,7 @@ export function BookingDetails() {
       ) : null}
       <View style={styles.body}>
         {isCustom || tabIndex === 0 ? <BookingDetailsWidget bookingType={bookingType} onRetry={reload} /> : <BookingStatus />}
+        <ChatButton />
       </View>
     </View>
   );

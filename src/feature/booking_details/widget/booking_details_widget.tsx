@@ -20,13 +20,16 @@ import { BookingDetailsCustomerInfo } from './booking_details_customer_info';
 import { BookingDetailsProviderInfo, SectionTitle } from './booking_details_provider_info';
 import { BookingInformationView } from './booking_information_view';
 import { BookingSummeryView } from './booking_summery_view';
+import { InvoiceButton } from './invoice_button';
 import { PhotoEvidenceStrip } from './photo_evidence_strip';
 import { StatusChangeDropdownButton } from './status_change_dropdown_button';
 import { pictureUrl } from '../../../utils/picture_url';
 import { useConfig } from '../../splash/controller/app_config';
 import { openServiceAddressOnMap } from './view_on_map';
+import { EditBookingButton } from './edit_booking_button';
 
-function HeadingCard({ booking }: { booking: BookingDetailsContent }) {
+function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent; bookingType: string }) {
+  const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
   const isDark = useIsDark();
   const direction = useDirection();
@@ -53,6 +56,8 @@ function HeadingCard({ booking }: { booking: BookingDetailsContent }) {
             </Pressable>
           )}
         </View>
+        <EditBookingButton booking={booking} bookingType={bookingType} />
+        <InvoiceButton controller={controller} />
       </View>
       {!canceled ? (
         <Text style={[ubuntuRegular, styles.statusLine, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]} testID="booking-status-line">
@@ -155,7 +160,7 @@ export function BookingDetailsWidget({ bookingType, onRetry }: { bookingType: st
           report();
         }}
       >
-        <HeadingCard booking={booking} />
+        <HeadingCard booking={booking} bookingType={bookingType} />
         <BookingSummeryView bookingDetailsContent={booking} bookingType={bookingType} />
         <BookingDetailsProviderInfo />
         <BookingDetailsCustomerInfo />

@@ -1,3 +1,4 @@
+import { AppText } from '../../../components/app_text';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -32,9 +33,9 @@ export function BookingInformationView() {
       <BookingItem img={Images.iconCalendar} title={`${tr('schedule_date')} : `} subTitle={` ${DateConverter.scheduleText(booking.service_schedule)}`} />
       <BookingItem img={Images.iconLocation} title={`${tr('service_address')} : ${booking.service_address?.address || tr('address_not_found')}`} subTitle="" />
       <View style={styles.gap} />
-      <Text style={[ubuntuBold, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
+      <AppText font="bold" align="start">
         {tr('payment_method')}
-      </Text>
+      </AppText>
       {booking.payment_method !== undefined ? (
         <Text style={[...text, ubuntuMedium, { color: theme.primaryColor }]}>
           {`${tr(booking.payment_method)} ${hasPartials ? tr('&_wallet_balance') : ''}`}

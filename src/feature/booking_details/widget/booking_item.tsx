@@ -1,26 +1,23 @@
+import { Row } from '../../../components/direction_row';
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { tr } from '../../../core/translation/messages';
-import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { ubuntuMedium } from '../../../utils/styles';
 import { ltr } from '../../../utils/ltr_text';
 
 /** One line of the booking's information: an icon, a title and its value. */
 export function BookingItem({ img, title, subTitle }: { img: ImageSourcePropType; title: string; subTitle: string }) {
-  const theme = useAppTheme();
-  const direction = useDirection();
   return (
-    <View style={[styles.row, { flexDirection: direction.row }]}>
+    <Row style={styles.row}>
       <AssetImage source={img} style={styles.icon} contentFit="contain" />
       <View style={styles.gap} />
-      <Text numberOfLines={2} style={[ubuntuRegular, styles.text, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
+      <AppText numberOfLines={2} size="small" align="start" style={styles.text}>
         {tr(title)}
         {subTitle ? <Text style={[ubuntuMedium, { writingDirection: 'ltr' }]}>{ltr(subTitle)}</Text> : null}
-      </Text>
-    </View>
+      </AppText>
+    </Row>
   );
 }
 

@@ -1,3 +1,5 @@
+import { Row } from '../../../components/direction_row';
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -30,12 +32,12 @@ function AmountRow({ label, value, strong = false, color, testID }: { label: str
   const font = strong ? ubuntuBold : ubuntuRegular;
   const textColor = color ?? theme.textColors.bodyLarge;
   return (
-    <View testID={testID} style={[styles.amountRow, { flexDirection: direction.row }]}>
+    <Row testID={testID} style={styles.amountRow}>
       <Text numberOfLines={1} style={[font, styles.label, { fontSize: Dimensions.fontSizeSmall, color: textColor, textAlign: direction.textAlign }]}>
         {label}
       </Text>
       <Text style={[font, { fontSize: Dimensions.fontSizeSmall, color: textColor, writingDirection: 'ltr' }]}>{value}</Text>
-    </View>
+    </Row>
   );
 }
 
@@ -49,16 +51,15 @@ function DottedBox({ children, testID }: { children: ReactNode; testID?: string 
 }
 
 function WalletRow({ text, amount }: { text: string; amount: number }) {
-  const theme = useAppTheme();
   const direction = useDirection();
   return (
-    <View style={[styles.amountRow, { flexDirection: direction.row }]}>
+    <Row style={styles.amountRow}>
       <View style={[styles.walletStart, { flexDirection: direction.row }]}>
         <AssetImage source={Images.walletSmall} style={styles.wallet} contentFit="contain" />
-        <Text style={[ubuntuRegular, styles.label, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>{text}</Text>
+        <AppText size="small" align="start" style={styles.label}>{text}</AppText>
       </View>
-      <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge, writingDirection: 'ltr' }]}>{money(amount)}</Text>
-    </View>
+      <AppText font="medium" size="small" style={{ writingDirection: 'ltr' }}>{money(amount)}</AppText>
+    </Row>
   );
 }
 
@@ -89,7 +90,7 @@ function TotalBlockView({ booking }: { booking: BookingDetailsContent }) {
         <View testID="total-block">
           {grandTotal}
           <DottedBox>
-            <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: theme.primaryColor }]}>{tr(block.walletHeading)}</Text>
+            <AppText font="medium" size="small" color={theme.primaryColor}>{tr(block.walletHeading)}</AppText>
             <WalletRow text={tr('via_wallet')} amount={block.paid} />
             {dueLine}
           </DottedBox>
@@ -108,16 +109,14 @@ function TotalBlockView({ booking }: { booking: BookingDetailsContent }) {
 }
 
 function CustomServiceRow({ booking, amounts }: { booking: BookingDetailsContent; amounts: BookingAmounts }) {
-  const theme = useAppTheme();
-  const direction = useDirection();
   return (
     <View style={styles.customRow} testID="custom-service-row">
-      <View style={[styles.amountRow, { flexDirection: direction.row }]}>
-        <Text numberOfLines={1} style={[ubuntuMedium, styles.halfWidth, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
+      <Row style={styles.amountRow}>
+        <AppText numberOfLines={1} font="medium" align="start" style={styles.halfWidth}>
           {booking.service_name ?? ''}
-        </Text>
-        <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, writingDirection: 'ltr' }]}>{money(amounts.subTotal)}</Text>
-      </View>
+        </AppText>
+        <AppText font="medium" style={{ writingDirection: 'ltr' }}>{money(amounts.subTotal)}</AppText>
+      </Row>
       {(booking.total_discount_amount ?? 0) > 0 ? <PriceText label={tr('discount')} amount={booking.total_discount_amount ?? 0} /> : null}
       {(booking.total_tax_amount ?? 0) > 0 ? <PriceText label={tr('tax')} amount={booking.total_tax_amount ?? 0} /> : null}
     </View>
@@ -129,7 +128,6 @@ export function BookingSummeryView({ bookingDetailsContent, bookingType }: { boo
   const controller = useController(BookingDetailsController);
   const config = useConfig();
   const theme = useAppTheme();
-  const direction = useDirection();
   const booking = bookingDetailsContent;
   const amounts: BookingAmounts = {
     lineTotalCosts: controller.lineTotalCosts,
@@ -140,13 +138,13 @@ export function BookingSummeryView({ bookingDetailsContent, bookingType }: { boo
   const headerText = [ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge }];
   return (
     <View style={styles.section} testID="booking-summary">
-      <Text style={[ubuntuBold, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign, marginBottom: 8 }]}>
+      <AppText font="bold" align="start" style={{ marginBottom: 8 }}>
         {tr('booking_summary')}
-      </Text>
-      <View style={[styles.header, { flexDirection: direction.row, backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
+      </AppText>
+      <Row style={[styles.header, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
         <Text style={headerText}>{tr('service_info')}</Text>
         <Text style={headerText}>{tr('service_cost')}</Text>
-      </View>
+      </Row>
       {isCustomBooking(bookingType) ? (
         <CustomServiceRow booking={booking} amounts={amounts} />
       ) : (

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { AppText } from '../../../components/app_text';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '../../../components/custom_image';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../utils/dimensions';
-import { styles as appStyles, ubuntuBold, ubuntuRegular } from '../../../utils/styles';
+import { styles as appStyles } from '../../../utils/styles';
 
 export interface BottomCardProps {
   name: string;
@@ -21,12 +21,12 @@ export function BottomCard({ name, phone, image, address, testID }: BottomCardPr
     <View testID={testID} style={[styles.card, appStyles.shadow, { backgroundColor: theme.cardColor }]}>
       <CustomImage image={image} width={50} height={50} style={styles.picture} />
       <View style={styles.gap} />
-      <Text style={[ubuntuBold, styles.center, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge }]}>{name}</Text>
-      <Text style={[ubuntuRegular, styles.center, { fontSize: Dimensions.fontSizeSmall, color: theme.hintColor, writingDirection: 'ltr' }]}>{phone}</Text>
+      <AppText font="bold" style={styles.center}>{name}</AppText>
+      <AppText size="small" color={theme.hintColor} style={[styles.center, { writingDirection: 'ltr' }]}>{phone}</AppText>
       {address !== undefined ? (
-        <Text style={[ubuntuRegular, styles.center, styles.address, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge }]}>
+        <AppText size="small" style={[styles.center, styles.address]}>
           {`${tr('service_address')} : ${address}`}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

@@ -1,5 +1,7 @@
+import { Row } from '../../../components/direction_row';
+import { AppText } from '../../../components/app_text';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconProps } from '../../../components/app_icons';
 import { navigation } from '../../../core/navigation/navigation';
@@ -7,9 +9,6 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium } from '../../../utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { CameraIcon } from '../../../components/app_icons';
 import { PhotoLibraryIcon } from './booking_icons';
@@ -19,7 +18,7 @@ function Choice({ label, Icon, onPress, testID }: { label: string; Icon: Compone
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.choice}>
       <Icon size={40} color={theme.primaryColor} />
-      <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, marginTop: 8 }]}>{label}</Text>
+      <AppText font="medium" style={{ marginTop: 8 }}>{label}</AppText>
     </Pressable>
   );
 }
@@ -28,7 +27,6 @@ function Choice({ label, Icon, onPress, testID }: { label: string; Icon: Compone
 export function CameraButtonSheet() {
   const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
-  const direction = useDirection();
   const pick = (isCamera: boolean) => {
     if (navigation.isBottomSheetOpen) {
       const sheet = [...navigation.overlays].reverse().find((o) => o.kind === 'bottomSheet');
@@ -39,10 +37,10 @@ export function CameraButtonSheet() {
   return (
     <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="camera-button-sheet">
       <View style={[styles.handle, { backgroundColor: withOpacity(theme.hintColor, 0.4) }]} />
-      <View style={[styles.choices, { flexDirection: direction.row }]}>
+      <Row align="stretch" style={styles.choices}>
         <Choice testID="pick-from-camera" label={tr('from_camera')} Icon={CameraIcon} onPress={() => pick(true)} />
         <Choice testID="pick-from-gallery" label={tr('from_gallery')} Icon={PhotoLibraryIcon} onPress={() => pick(false)} />
-      </View>
+      </Row>
     </View>
   );
 }

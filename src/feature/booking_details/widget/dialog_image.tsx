@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppText } from '../../../components/app_text';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CameraIcon, CloseIcon } from '../../../components/app_icons';
 import { navigation } from '../../../core/navigation/navigation';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium } from '../../../utils/styles';
 import { CameraButtonSheet } from './camera_button_sheet';
 
 /** Asks for the first completion photo. */
@@ -22,7 +21,7 @@ export function DialogImage() {
         <CloseIcon size={22} color={theme.cardColor} />
       </Pressable>
       <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
-        <Text style={[ubuntuMedium, styles.title, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}>{tr('take_a_picture')}</Text>
+        <AppText font="medium" size="large" style={styles.title}>{tr('take_a_picture')}</AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('take_a_picture')}

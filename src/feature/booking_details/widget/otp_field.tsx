@@ -1,9 +1,8 @@
+import { AppText } from '../../../components/app_text';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium } from '../../../utils/styles';
 
 /**
  * A code of `length` underlined places over one text input, so typing,
@@ -18,7 +17,7 @@ export function OtpField({ length, value, onChanged, label }: { length: number; 
       <View style={styles.places} pointerEvents="none">
         {places.map((ch, i) => (
           <View key={i} style={[styles.place, { borderBottomColor: ch ? theme.primaryColor : theme.hintColor }]}>
-            <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}>{ch}</Text>
+            <AppText font="medium" size="large">{ch}</AppText>
           </View>
         ))}
       </View>

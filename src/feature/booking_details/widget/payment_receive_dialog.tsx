@@ -1,3 +1,4 @@
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,10 +11,9 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
 import { parseDecimalText } from '../../../utils/json_read';
-import { ubuntuBold, ubuntuRegular } from '../../../utils/styles';
+import { ubuntuBold } from '../../../utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { ltr } from '../../../utils/ltr_text';
 
@@ -44,11 +44,11 @@ export function PaymentReceiveDialog({ bookingId, amount, bookingType }: { booki
         <CloseIcon size={22} color={theme.hintColor} />
       </Pressable>
       <AssetImage source={Images.money} style={styles.money} contentFit="contain" />
-      <Text style={[ubuntuBold, styles.centre, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}>{tr('collected_money_from_customer')}</Text>
-      <Text style={[ubuntuRegular, styles.centre, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, marginVertical: 10 }]}>
+      <AppText font="bold" size="large" style={styles.centre}>{tr('collected_money_from_customer')}</AppText>
+      <AppText style={[styles.centre, { marginVertical: 10 }]}>
         {`${tr('order_amount')} : `}
         <Text style={[ubuntuBold, { writingDirection: 'ltr' }]}>{ltr(orderAmount)}</Text>
-      </Text>
+      </AppText>
       <CustomButton testID="payment-receive-ok" buttonText={tr('ok')} onPressed={confirm} margin={{ vertical: 10 }} />
     </View>
   );

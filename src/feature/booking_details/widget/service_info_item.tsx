@@ -1,11 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Row } from '../../../components/direction_row';
+import { AppText } from '../../../components/app_text';
+import { StyleSheet, View } from 'react-native';
 
 import { PriceConverter } from '../../../core/helper/price_converter';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { serviceLineExtras, variantText } from '../controller/booking_amounts';
 import type { BookingDetailsController } from '../controller/booking_details_controller';
 import type { ItemService } from '../model/booking_details_model';
@@ -14,22 +13,21 @@ import { PriceText } from './price_text';
 /** One booked service: name and variant, its line total, unit price, quantity and its discounts and tax. */
 export function ServiceInfoItem({ index, controller, line }: { index: number; controller: BookingDetailsController; line: ItemService }) {
   const theme = useAppTheme();
-  const direction = useDirection();
   const lineTotal = controller.lineTotalCosts[index] ?? 0;
   return (
     <View style={styles.item} testID={`service-line-${index}`}>
-      <View style={[styles.head, { flexDirection: direction.row }]}>
-        <Text numberOfLines={1} style={[ubuntuMedium, styles.name, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
+      <Row style={styles.head}>
+        <AppText numberOfLines={1} font="medium" align="start" style={styles.name}>
           {`${line.service_name ?? ''} (${variantText(line.variant_key)})`}
-        </Text>
-        <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, writingDirection: 'ltr' }]}>
+        </AppText>
+        <AppText font="medium" style={{ writingDirection: 'ltr' }}>
           {PriceConverter.convertPrice(lineTotal, { isShowLongPrice: true })}
-        </Text>
-      </View>
+        </AppText>
+      </Row>
       <PriceText label={tr('unit_price')} amount={line.service_cost ?? 0} />
-      <Text style={[ubuntuRegular, styles.quantity, { fontSize: Dimensions.fontSizeSmall, color: theme.hintColor, textAlign: direction.textAlign }]}>
+      <AppText size="small" color={theme.hintColor} align="start" style={styles.quantity}>
         {`${tr('quantity')} :${line.quantity ?? 0}`}
-      </Text>
+      </AppText>
       {serviceLineExtras(line).map((row) => (
         <PriceText key={row.label} label={tr(row.label)} amount={row.value} />
       ))}

@@ -1,5 +1,7 @@
+import { Row } from '../../../components/direction_row';
+import { AppText } from '../../../components/app_text';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { KeyboardArrowDownIcon } from '../../../components/app_icons';
 import { CustomButton } from '../../../components/custom_button';
@@ -9,8 +11,7 @@ import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { styles as appStyles, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
+import { styles as appStyles } from '../../../utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { canChangeStatus, completionStep, showsCodeForm } from '../controller/completion_rules';
 import { BookingStatusName } from '../model/booking_status';
@@ -68,15 +69,15 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
   const change = () => void controller.changeBookingStatus(String(booking?.id ?? bookingId), booking?.booking_status ?? '', bookingType);
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.cardColor, flexDirection: direction.row }]} testID="status-change-control">
+    <Row style={[styles.bar, { backgroundColor: theme.cardColor }]} testID="status-change-control">
       <View style={styles.dropdownHost}>
         {open ? (
           <View style={[styles.menu, appStyles.shadow, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]} testID="status-menu">
             {controller.bookingStatusList.map((status) => (
               <Pressable key={status} accessibilityRole="menuitem" testID={`status-option-${status}`} onPress={() => pick(status)} style={styles.option}>
-                <Text style={[ubuntuRegular, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
+                <AppText align="start">
                   {tr(status)}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -88,9 +89,9 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
           onPress={() => setOpen((o) => !o)}
           style={[styles.dropdown, { borderColor: withOpacity(theme.hintColor, 0.4), flexDirection: direction.row }]}
         >
-          <Text style={[ubuntuMedium, styles.hint, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}>
+          <AppText font="medium" align="start" style={styles.hint}>
             {hint}
-          </Text>
+          </AppText>
           <KeyboardArrowDownIcon size={20} color={theme.hintColor} />
         </Pressable>
       </View>
@@ -104,12 +105,17 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
           <CustomButton testID="status-change" buttonText={tr('change')} width={112} height={45} onPressed={changeEnabled ? change : undefined} />
         </View>
       )}
-    </View>
+    </Row>
   );
 }
 
+const BAR_PADDING = 12;
+const CONTROL_HEIGHT = 45;
+/** The height the status control takes at the bottom of the details tab (the chat button floats above it). */
+export const STATUS_CONTROL_HEIGHT = 2 * BAR_PADDING + CONTROL_HEIGHT;
+
 const styles = StyleSheet.create({
-  bar: { padding: 12, alignItems: 'center' },
+  bar: { padding: BAR_PADDING, alignItems: 'center' },
   dropdownHost: { flex: 1 },
   dropdown: { height: 45, borderWidth: 1, borderRadius: 5, alignItems: 'center', paddingHorizontal: 12 },
   hint: { flex: 1 },

@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -92,7 +93,7 @@ export function Timeline1({ booking }: { booking: BookingDetailsContent }) {
   return (
     <View style={[styles.timeline, !direction.isLtr && styles.rtlMargins]} testID="status-timeline">
       {entries.map((entry, i) => (
-        <View key={i} testID={`timeline-entry-${i}`} style={[styles.entry, { flexDirection: direction.row }]}>
+        <Row key={i} testID={`timeline-entry-${i}`} style={styles.entry}>
           <View style={styles.rail}>
             <CheckCircleIcon size={DOT_SIZE} color={theme.primaryColor} />
             {i < entries.length - 1 ? <View style={[styles.line, { backgroundColor: theme.primaryColor }]} /> : null}
@@ -100,7 +101,7 @@ export function Timeline1({ booking }: { booking: BookingDetailsContent }) {
           <View style={styles.content}>
             <EntryContent entry={entry} booking={booking} />
           </View>
-        </View>
+        </Row>
       ))}
     </View>
   );

@@ -1,14 +1,13 @@
+import { Row } from '../../../components/direction_row';
+import { AppText } from '../../../components/app_text';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../../components/custom_button';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuBold, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { canSubmitOtp, OTP_LENGTH } from '../controller/completion_rules';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { BookingStatusName } from '../model/booking_status';
@@ -18,7 +17,6 @@ import { OtpField } from './otp_field';
 export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: string; bookingType: string }) {
   const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
-  const direction = useDirection();
   // Every opening starts with an empty code.
   useState(() => {
     controller.clearOtp();
@@ -29,28 +27,28 @@ export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: str
   return (
     <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="verify-delivery-sheet">
       <View style={[styles.handle, { backgroundColor: withOpacity(theme.hintColor, 0.4) }]} />
-      <Text style={[ubuntuBold, ...centred, { fontSize: Dimensions.fontSizeLarge }]}>{tr('otp_verification')}</Text>
-      <Text style={[ubuntuRegular, ...centred, { fontSize: Dimensions.fontSizeDefault, marginVertical: 10 }]}>{tr('enter_otp_number')}</Text>
+      <AppText font="bold" size="large" style={[...centred]}>{tr('otp_verification')}</AppText>
+      <AppText style={[...centred, { marginVertical: 10 }]}>{tr('enter_otp_number')}</AppText>
       <OtpField length={OTP_LENGTH} value={controller.otp} onChanged={(text) => controller.setOtp(text)} label={tr('enter_otp_number')} />
-      <Text style={[ubuntuRegular, ...centred, { fontSize: Dimensions.fontSizeSmall, color: theme.hintColor, marginVertical: 10 }]}>
+      <AppText size="small" color={theme.hintColor} style={[...centred, { marginVertical: 10 }]}>
         {tr('collect_otp_from_customer')}
-      </Text>
+      </AppText>
       {controller.statusUpdateLoading ? (
         <ActivityIndicator color={theme.hoverColor} style={styles.progress} />
       ) : (
         <CustomButton testID="otp-submit" buttonText={tr('submit')} onPressed={canSubmitOtp(controller.otp) ? submit : undefined} margin={{ vertical: 10 }} />
       )}
-      <View style={[styles.resendRow, { flexDirection: direction.row }]}>
-        <Text style={[ubuntuRegular, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge }]}>{tr('did_not_get_any_OTP')}</Text>
+      <Row style={styles.resendRow}>
+        <AppText size="small">{tr('did_not_get_any_OTP')}</AppText>
         <View style={styles.gap} />
         {controller.otpRequestLoading ? (
           <ActivityIndicator size="small" color={theme.hoverColor} />
         ) : (
           <Pressable accessibilityRole="button" testID="otp-resend" onPress={() => void controller.sendBookingOTPNotification(bookingId)}>
-            <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: theme.primaryColor }]}>{tr('resend_it')}</Text>
+            <AppText font="medium" size="small" color={theme.primaryColor}>{tr('resend_it')}</AppText>
           </Pressable>
         )}
-      </View>
+      </Row>
     </View>
   );
 }

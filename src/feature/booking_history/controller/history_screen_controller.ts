@@ -1,4 +1,4 @@
-import { BookingPagesController } from '../../booking_list/controller/booking_pages_controller';
+import { BookingPagesController } from '../../booking_pages/controller/booking_pages_controller';
 import type { BookingHistoryRepo } from '../repository/booking_history_repository';
 
 export interface GetBookingHistoryOptions {

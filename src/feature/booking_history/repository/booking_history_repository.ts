@@ -1,5 +1,5 @@
 import type { ApiClient, ApiResponse } from '../../../data/provider/client_api';
-import { requestBookingPage } from '../../booking_list/repository/booking_list_repo';
+import { requestBookingPage } from '../../booking_pages/repository/booking_page_request';
 
 /** The history pages are the same list requests as the booking requests, with the history's filters. */
 export class BookingHistoryRepo {

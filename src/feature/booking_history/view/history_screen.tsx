@@ -7,7 +7,7 @@ import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { BookingHistoryController } from '../controller/history_screen_controller';
-import { BookingTypeTabBar, bookingTabTitles } from '../widget/booking_type_tab_bar';
+import { BookingTypeTabBar, bookingTabTitles } from '../../booking_pages/widget/booking_type_tab_bar';
 import { CustomBookingHistory } from '../widget/custom_booking_history';
 import { GeneralBookingHistory } from '../widget/general_booking_history';
 

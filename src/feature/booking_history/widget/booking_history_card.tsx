@@ -1,3 +1,4 @@
+import { AppText } from '../../../components/app_text';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -55,9 +56,9 @@ function BookingListItemView({ bookingModel, bookingType }: BookingListItemProps
         ]}
       >
         <View style={[styles.left, { alignItems: direction.alignStart }]}>
-          <Text numberOfLines={1} style={[ubuntuMedium, styles.line, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge }]}>
+          <AppText numberOfLines={1} font="medium" style={styles.line}>
             {`${tr('booking')} # ${bookingModel.readable_id ?? ''}`}
-          </Text>
+          </AppText>
           <Text numberOfLines={1} style={lineStyle}>
             {bookingDate(bookingModel.created_at)}
           </Text>

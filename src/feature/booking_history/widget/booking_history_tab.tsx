@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
-import { BookingTabPage } from '../../booking_list/widget/booking_tab_page';
+import { BookingTabPage } from '../../booking_pages/widget/booking_tab_page';
 import { BookingHistoryController } from '../controller/history_screen_controller';
 import { BookingHistoryShimmer } from './booking_history_shimmer';
 import { BookingHistorySectionMenu } from './service_request_menu';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { grey, withOpacity } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
-import { BookingChip, type BookingChipProps } from '../../booking_list/widget/booking_chips';
+import { BookingChip, type BookingChipProps } from '../../booking_pages/widget/booking_chips';
 
 export type CategoryTabItemProps = BookingChipProps;
 

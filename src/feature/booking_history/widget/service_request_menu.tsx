@@ -1,7 +1,7 @@
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { Images } from '../../../utils/images';
-import { BookingChipBar } from '../../booking_list/widget/booking_chips';
+import { BookingChipBar } from '../../booking_pages/widget/booking_chips';
 import { BookingHistoryController } from '../controller/history_screen_controller';
 import { CategoryTabItem } from './menu_item';
 

@@ -1,7 +1,7 @@
 import { registry } from '../../../core/registry/registry';
 import { BookingHistoryController } from '../../booking_history/controller/history_screen_controller';
 import type { BookingListRepo } from '../repository/booking_list_repo';
-import { BookingPagesController } from './booking_pages_controller';
+import { BookingPagesController } from '../../booking_pages/controller/booking_pages_controller';
 
 /** The status chips of the booking requests, in chip order; each is also its translation key. */
 export const BooingListStatus = {

@@ -8,7 +8,7 @@ import { drawNavigator, registerScreenBasics, tap } from '../../../../test/scree
 import { navigation } from '../../../core/navigation/navigation';
 import { BookingListBinding } from '../binding/booking_list_binding';
 import { ScrollPosition } from '../../../core/helper/scroll_position';
-import { BookingRowsList } from '../../booking_history/widget/booking_rows_list';
+import { BookingRowsList } from '../../booking_pages/widget/booking_rows_list';
 import { BookingItemModel } from '../model/booking_model';
 import { BookingListScreen } from './booking_list_screen';
 

@@ -5,7 +5,7 @@ import { MainAppBar } from '../../dashboard/widgets/app_bar';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { BookingTypeTabBar } from '../../booking_history/widget/booking_type_tab_bar';
+import { BookingTypeTabBar } from '../../booking_pages/widget/booking_type_tab_bar';
 import { BookingListController } from '../controller/booking_list_controller';
 import { CustomBookingList } from '../widget/custom_booking_list';
 import { GeneralBookingList } from '../widget/general_booking_list';

@@ -2,10 +2,10 @@ import { tr } from '../../../core/translation/messages';
 import { useController } from '../../../core/registry/use_controller';
 import { Images } from '../../../utils/images';
 import { booingListStatuses, BookingListController } from '../controller/booking_list_controller';
-import { BookingChipBar } from './booking_chips';
+import { BookingChipBar } from '../../booking_pages/widget/booking_chips';
 import { BookingMenuItem } from './menu_status';
 
-export { BOOKING_MENU_HEIGHT } from './booking_chips';
+export { BOOKING_MENU_HEIGHT } from '../../booking_pages/widget/booking_chips';
 
 const icons = [Images.approvedIcon, Images.ongoingIcon];
 

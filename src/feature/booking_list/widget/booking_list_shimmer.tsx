@@ -1,4 +1,4 @@
-import { BookingCardPlaceholders } from '../../booking_history/widget/booking_history_shimmer';
+import { BookingCardPlaceholders } from '../../booking_pages/widget/booking_card_placeholders';
 
 /** The request list's placeholder while a first page loads. */
 export function BookingListShimmer() {

@@ -5,7 +5,7 @@ import { tr } from '../../../core/translation/messages';
 import { BookingListController } from '../controller/booking_list_controller';
 import { BookingListMenu } from './booking_list_menu';
 import { BookingListShimmer } from './booking_list_shimmer';
-import { BookingTabPage } from './booking_tab_page';
+import { BookingTabPage } from '../../booking_pages/widget/booking_tab_page';
 
 /**
  * One tab of the booking requests: its status chips pinned above its list. It

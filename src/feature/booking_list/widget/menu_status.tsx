@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { grey, withOpacity } from '../../../theme/app_theme';
-import { BookingChip, type BookingChipProps } from './booking_chips';
+import { BookingChip, type BookingChipProps } from '../../booking_pages/widget/booking_chips';
 
 export type BookingMenuItemProps = BookingChipProps;
 

@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { AssetImage } from '../../../components/custom_image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -27,7 +28,7 @@ export const MainAppBar = memo(function MainAppBar({ title }: { title?: string }
   const theme = useAppTheme();
   const direction = useDirection();
   return (
-    <View accessibilityRole="header" style={[styles.bar, { backgroundColor: theme.cardColor, flexDirection: direction.row }]} testID="main-app-bar">
+    <Row accessibilityRole="header" style={[styles.bar, { backgroundColor: theme.cardColor }]} testID="main-app-bar">
       <AssetImage source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
       <View style={styles.titleBox}>
         {title ? (
@@ -38,7 +39,7 @@ export const MainAppBar = memo(function MainAppBar({ title }: { title?: string }
       </View>
       <AvailabilitySwitch />
       <View style={styles.endGap} />
-    </View>
+    </Row>
   );
 });
 

@@ -1,6 +1,7 @@
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { RouteHelper } from '../../../core/helper/route_helper';
@@ -10,15 +11,14 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
-import { ubuntuRegular } from '../../../utils/styles';
-import { AuthController, sentenceCase } from '../../auth/controller/auth_controller';
+import { sentenceCase } from '../../../utils/sentence_case';
+import { AuthController } from '../../auth/controller/auth_controller';
 import { dialCodeOf } from '../../auth/widget/country_codes';
 import { CustomTextField } from '../../auth/widget/custom_text_field';
 import { useConfig } from '../../splash/controller/app_config';
 import { ResetPage } from '../widget/reset_page';
-import { ResetStepButton } from '../widget/reset_step_button';
+import { SubmitButton } from '../../../components/submit_button';
 
 /** The password reset's first step: the phone number or e-mail address a code is sent to. */
 export function ForgetPassScreen() {
@@ -56,9 +56,9 @@ export function ForgetPassScreen() {
     <ResetPage title={tr('forgot_password')} testID="forget-pass-screen">
       <AssetImage source={Images.forgetPassword} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
-      <Text style={[ubuntuRegular, styles.explanation, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyLarge, 0.7) }]}>
+      <AppText color={withOpacity(theme.textColors.bodyLarge, 0.7)} style={styles.explanation}>
         {explanation}
-      </Text>
+      </AppText>
       <View style={styles.gap} />
       {isEmail ? (
         <CustomTextField
@@ -83,7 +83,7 @@ export function ForgetPassScreen() {
         />
       )}
       <View style={styles.gapLarge} />
-      <ResetStepButton isLoading={auth.isLoading} buttonText={tr('send_otp')} onPressed={() => void sendOtp()} testID="send-otp-button" progressTestID="forget-pass-progress" />
+      <SubmitButton isLoading={auth.isLoading} buttonText={tr('send_otp')} onPressed={() => void sendOtp()} testID="send-otp-button" progressTestID="forget-pass-progress" />
     </ResetPage>
   );
 }

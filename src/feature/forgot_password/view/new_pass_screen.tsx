@@ -10,7 +10,7 @@ import { isPasswordTooShort } from '../../../utils/password_rule';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { CustomTextField, type CustomTextFieldProps } from '../../auth/widget/custom_text_field';
 import { ResetPage } from '../widget/reset_page';
-import { ResetStepButton } from '../widget/reset_step_button';
+import { SubmitButton } from '../../../components/submit_button';
 
 /** The first failed rule of the new-password form, as a translation key; null when it may be sent. */
 export function newPasswordProblem(password: string, confirmation: string): string | null {
@@ -57,7 +57,7 @@ export function NewPassScreen({ identity, identityType, otp }: { identity: strin
         testID="confirm-new-password"
       />
       <View style={styles.gapLarge} />
-      <ResetStepButton
+      <SubmitButton
         isLoading={auth.isLoading}
         buttonText={tr('change_password')}
         fontSize={Dimensions.fontSizeDefault}

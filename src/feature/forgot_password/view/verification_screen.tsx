@@ -1,6 +1,8 @@
+import { Row } from '../../../components/direction_row';
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { RouteHelper } from '../../../core/helper/route_helper';
@@ -9,15 +11,12 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
-import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { useConfig } from '../../splash/controller/app_config';
 import { PinCodeField } from '../widget/pin_code_field';
 import { ResetPage } from '../widget/reset_page';
-import { ResetStepButton } from '../widget/reset_step_button';
+import { SubmitButton } from '../../../components/submit_button';
 
 export const CODE_LENGTH = 4;
 /** Seconds before a code may be sent again, when the configuration does not say. */
@@ -64,7 +63,6 @@ export function VerificationScreen({ identity: given, identityType }: { identity
   const auth = useController(AuthController);
   const config = useConfig();
   const theme = useAppTheme();
-  const direction = useDirection();
   const { height } = useWindowDimensions();
   const [opening] = useState(() => {
     const content = config;
@@ -101,26 +99,26 @@ export function VerificationScreen({ identity: given, identityType }: { identity
     <ResetPage title={tr('otp_verification')} testID="verification-screen" contentStyle={styles.content}>
       <AssetImage source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
-      <Text style={[ubuntuRegular, styles.center, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>
+      <AppText color={withOpacity(theme.textColors.bodyMedium, 0.5)} style={styles.center}>
         {tr('enter_the_verification')}
-      </Text>
-      <View style={[styles.sentTo, { flexDirection: direction.row }]}>
-        <Text style={[ubuntuRegular, { fontSize: Dimensions.fontSizeDefault, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>{tr('sent_to')} </Text>
-        <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge }]} testID="verification-identity">
+      </AppText>
+      <Row align="stretch" style={styles.sentTo}>
+        <AppText color={withOpacity(theme.textColors.bodyMedium, 0.5)}>{tr('sent_to')} </AppText>
+        <AppText font="medium" testID="verification-identity">
           {identity}
-        </Text>
-      </View>
+        </AppText>
+      </Row>
       <View style={styles.gap} />
       <PinCodeField length={CODE_LENGTH} label={tr('enter_the_verification')} onChanged={(next) => auth.updateVerificationCode(next)} />
       <View style={styles.gap} />
       {code.length === CODE_LENGTH ? (
-        <ResetStepButton isLoading={auth.isLoading} buttonText={tr('verify')} onPressed={() => void verify()} testID="verify-button" progressTestID="verification-progress" />
+        <SubmitButton isLoading={auth.isLoading} buttonText={tr('verify')} onPressed={() => void verify()} testID="verify-button" progressTestID="verification-progress" />
       ) : null}
       {identity ? (
-        <View style={[styles.resendRow, { flexDirection: direction.row }]}>
-          <Text style={[ubuntuRegular, { fontSize: Dimensions.fontSizeSmall, color: withOpacity(theme.textColors.bodyMedium, 0.6) }]}>
+        <Row style={styles.resendRow}>
+          <AppText size="small" color={withOpacity(theme.textColors.bodyMedium, 0.6)}>
             {tr('did_not_receive_the_code')}
-          </Text>
+          </AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: waiting }}
@@ -130,9 +128,9 @@ export function VerificationScreen({ identity: given, identityType }: { identity
             testID="resend-button"
             style={styles.resend}
           >
-            <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: waiting ? theme.disabledColor : theme.primaryColor }]}>{resendLabel}</Text>
+            <AppText font="medium" size="small" color={waiting ? theme.disabledColor : theme.primaryColor}>{resendLabel}</AppText>
           </Pressable>
-        </View>
+        </Row>
       ) : null}
       <View style={{ height: height / 10 }} />
     </ResetPage>

@@ -1,10 +1,9 @@
+import { AppText } from '../../../components/app_text';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium } from '../../../utils/styles';
 
 export interface PinCodeFieldProps {
   length: number;
@@ -41,7 +40,7 @@ export function PinCodeField({ length, onChanged, label, testID = 'pin-code-inpu
                 { borderColor: active || code[i] ? theme.primaryColor : withOpacity(theme.hintColor, 0.6), backgroundColor: theme.cardColor },
               ]}
             >
-              <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeExtraLarge, color: theme.textColors.bodyLarge }]}>{code[i] ?? ''}</Text>
+              <AppText font="medium" size="extraLarge">{code[i] ?? ''}</AppText>
             </View>
           );
         })}

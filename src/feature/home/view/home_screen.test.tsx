@@ -19,6 +19,14 @@ function openHome(options: Parameters<typeof setUpEntry>[0] = {}) {
   return session;
 }
 
+describe('the start of the shell', () => {
+  it("loads the provider's weekly hours once", async () => {
+    const session = openHome();
+    await act(settle);
+    expect(session.backend.calls().filter((c) => c.includes('/api/v1/serviceman/provider-schedules'))).toEqual(['GET /api/v1/serviceman/provider-schedules']);
+  });
+});
+
 describe('the back button on the home shell', () => {
   it('goes back to the dashboard from another page and stays', async () => {
     openHome();

@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -6,16 +7,18 @@ import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { ResponsiveHelper } from '../../../core/helper/responsive_helper';
 import { navigation } from '../../../core/navigation/navigation';
 import { useBackInterceptor } from '../../../core/navigation/route_context';
+import { registry } from '../../../core/registry/registry';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity, white } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
 import { Images } from '../../../utils/images';
 import { BookingHistoryScreen } from '../../booking_history/view/history_screen';
 import { BookingListScreen } from '../../booking_list/view/booking_list_screen';
+import { currentMonth, currentYear, DashboardController } from '../../dashboard/controller/dashboard_controller';
+import { DashBoardScreen } from '../../dashboard/view/dashboard_screen';
 import { MenuScreen } from '../../menu/view/menu_screen';
+import { ScheduleSettingsController } from '../../profile/controller/schedule_settings_controller';
 import { BottomNavItem } from '../widget/bottom_nav_item';
-import { DashboardPage } from '../widget/dashboard_page';
 
 /** How long a first back press on the dashboard waits for the second one that leaves. */
 export const EXIT_BACK_PRESS_MS = 2000;
@@ -32,7 +35,7 @@ function MorePage() {
 }
 
 const pageBuilders: (() => ReactElement)[] = [
-  () => <DashboardPage />,
+  () => <DashBoardScreen />,
   () => <BookingListScreen />,
   () => <BookingHistoryScreen />,
   () => <MorePage />,
@@ -47,7 +50,6 @@ const pageBuilders: (() => ReactElement)[] = [
 export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
   const theme = useAppTheme();
   const isDark = useIsDark();
-  const direction = useDirection();
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [index, setIndex] = useState(pageIndex);
@@ -55,6 +57,15 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
   const [, redraw] = useState(0);
   const backPressed = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    // The four start loads run side by side with the shell, whichever page it opens on.
+    const dashboard = registry.find(DashboardController);
+    void dashboard.getDashboardData();
+    void dashboard.getMonthlyBookingsDataForChart(currentYear(), currentMonth());
+    void dashboard.getYearlyBookingsDataForChart(currentYear());
+    void registry.find(ScheduleSettingsController).getProviderScheduleList();
+  }, []);
 
   useEffect(() => {
     // The pages settle in once more after the first second.
@@ -110,19 +121,10 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
         )}
       </View>
       {ResponsiveHelper.isDesktop(width) ? null : (
-        <View
+        <Row
           accessibilityRole="tablist"
           testID="home-bottom-bar"
-          style={[
-            styles.bar,
-            {
-              flexDirection: direction.row,
-              height: 30 + (insets?.top ?? 0) + (insets?.bottom ?? 0),
-              paddingBottom: 5 + (insets?.bottom ?? 0),
-              backgroundColor: isDark ? theme.colorScheme.background : theme.primaryColor,
-              boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 10, color: withOpacity(theme.primaryColor, 0.5) }],
-            },
-          ]}
+          align="stretch" style={[styles.bar, { height: 30 + (insets?.top ?? 0) + (insets?.bottom ?? 0), paddingBottom: 5 + (insets?.bottom ?? 0), backgroundColor: isDark ? theme.colorScheme.background : theme.primaryColor, boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 10, color: withOpacity(theme.primaryColor, 0.5) }] }]}
         >
           {items.map((item, i) => (
             <BottomNavItem
@@ -135,7 +137,7 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
               testID={`home-tab-${item.label}`}
             />
           ))}
-        </View>
+        </Row>
       )}
     </View>
   );

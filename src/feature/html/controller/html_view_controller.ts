@@ -18,7 +18,7 @@ export class HtmlViewController extends Controller {
 
   async getPagesContent(): Promise<void> {
     const response = await this.htmlRepository.getPagesContent();
-    if (response.statusCode === 200) {
+    if (response.isSuccess) {
       const body = response.body as { content?: unknown } | null;
       this.pagesContent = PagesContent.fromJson(typeof body === 'object' && body !== null ? body.content : undefined);
     } else {

@@ -1,5 +1,6 @@
+import { AppText } from '../../../components/app_text';
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KeyboardArrowDownIcon } from '../../../components/app_icons';
 import { CustomButton } from '../../../components/custom_button';
@@ -8,8 +9,6 @@ import { navigation } from '../../../core/navigation/navigation';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium } from '../../../utils/styles';
 import { SplashController } from '../../splash/controller/splash_controller';
 import { LanguageGrid } from '../widget/language_grid';
 import { saveChosenLanguage } from '../widget/save_language';
@@ -34,7 +33,7 @@ export function ChooseLanguageBottomSheet() {
         <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} testID="language-sheet-close" hitSlop={8} onPress={() => navigation.back()} style={styles.handle}>
           <KeyboardArrowDownIcon size={30} color={theme.textColors.bodyLarge} />
         </Pressable>
-        <Text style={[ubuntuMedium, styles.title, { fontSize: Dimensions.fontSizeLarge, color: theme.primaryColorLight }]}>{tr('select_language')}</Text>
+        <AppText font="medium" size="large" color={theme.primaryColorLight} style={styles.title}>{tr('select_language')}</AppText>
         <LanguageGrid controller={localization} tabletColumns={4} />
         <View style={styles.button}>
           <CustomButton buttonText={tr('save')} onPressed={save} testID="language-save" />

@@ -1,5 +1,6 @@
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../../components/custom_button';
 import { LocalizationController } from '../../../controller/localization_controller';
@@ -9,9 +10,7 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
-import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { SplashController } from '../../splash/controller/splash_controller';
 import { LanguageGrid } from '../widget/language_grid';
 import { saveChosenLanguage } from '../widget/save_language';
@@ -32,13 +31,13 @@ export function ChooseLanguageScreen() {
         <View style={styles.content}>
           <AssetImage source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
           <View style={styles.gap} />
-          <Text style={[ubuntuMedium, styles.title, { fontSize: Dimensions.fontSizeLarge, color: theme.primaryColor }]}>{tr('select_language')}</Text>
+          <AppText font="medium" size="large" color={theme.primaryColor} style={styles.title}>{tr('select_language')}</AppText>
           <View style={styles.gap} />
           <LanguageGrid controller={localization} tabletColumns={3} />
           <View style={styles.gap} />
-          <Text style={[ubuntuRegular, styles.hint, { fontSize: Dimensions.fontSizeSmall, color: withOpacity(theme.textColors.bodyMedium, 0.5) }]}>
+          <AppText size="small" color={withOpacity(theme.textColors.bodyMedium, 0.5)} style={styles.hint}>
             {tr('language_hint_text')}
-          </Text>
+          </AppText>
         </View>
       </ScrollView>
       <View style={styles.bottom}>

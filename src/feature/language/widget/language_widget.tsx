@@ -1,5 +1,6 @@
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckCircleIcon } from '../../../components/app_icons';
 import type { LocalizationController } from '../../../controller/localization_controller';
@@ -7,8 +8,7 @@ import type { LanguageModel } from '../../../data/model/response/language_model'
 import { grey, withOpacity } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { styles as textStyles, ubuntuMedium } from '../../../utils/styles';
+import { styles as textStyles } from '../../../utils/styles';
 
 export interface LanguageWidgetProps {
   languageModel: LanguageModel;
@@ -37,7 +37,7 @@ export function LanguageWidget({ languageModel, localizationController, index }:
           <AssetImage source={typeof languageModel.imageUrl === 'string' ? { uri: languageModel.imageUrl } : languageModel.imageUrl} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
         </View>
         <View style={styles.gap} />
-        <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge }]}>{languageModel.languageName}</Text>
+        <AppText font="medium">{languageModel.languageName}</AppText>
       </View>
       {selected ? (
         <View style={[styles.check, direction.isLtr ? styles.checkEnd : styles.checkStart]} testID="language-selected">

@@ -1,3 +1,4 @@
+import { Row } from '../../../components/direction_row';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { KeyboardArrowDownIcon } from '../../../components/app_icons';
@@ -9,7 +10,6 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import type { Content } from '../../../data/model/response/config_model';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
 import { AppConstants } from '../../../utils/app_constants';
 import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
@@ -46,7 +46,6 @@ export function MenuScreen() {
   const auth = useController(AuthController);
   const config = useConfig();
   const theme = useAppTheme();
-  const direction = useDirection();
   const { width } = useWindowDimensions();
   const isLoggedIn = auth.isLoggedIn();
   const entries = menuEntries(config, isLoggedIn);
@@ -86,13 +85,13 @@ export function MenuScreen() {
         <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} testID="menu-close" hitSlop={8} onPress={() => navigation.back()} style={styles.handle}>
           <KeyboardArrowDownIcon size={30} color={theme.textColors.bodyLarge} />
         </Pressable>
-        <View style={[styles.grid, { flexDirection: direction.row }]}>
+        <Row align="stretch" style={styles.grid}>
           {entries.map((menu, i) => (
             <View key={menu.route} style={{ width: cellWidth, height: cellHeight }}>
               <MenuButton menu={menu} isLogout={i === entries.length - 1} iconSize={iconSize} boxHeight={iconSize * 0.8} onTap={onTap} />
             </View>
           ))}
-        </View>
+        </Row>
         <View style={styles.gap} />
         <Text style={[styles.version, { fontSize: Dimensions.fontSizeDefault }]} testID="menu-version">
           <Text style={[ubuntuRegular, { color: theme.primaryColorLight }]}>{tr('app_version')}</Text>

@@ -1,10 +1,9 @@
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { grey, withOpacity } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium } from '../../../utils/styles';
 import type { MenuModel } from '../model/menu_model';
 
 export interface MenuButtonProps {
@@ -26,9 +25,9 @@ export function MenuButton({ menu, isLogout, iconSize, boxHeight, onTap }: MenuB
         <AssetImage source={menu.icon} style={[styles.icon, { maxWidth: iconSize, maxHeight: iconSize }]} contentFit="contain" accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.gap} />
-      <Text numberOfLines={2} style={[ubuntuMedium, styles.title, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge }]}>
+      <AppText numberOfLines={2} font="medium" size="small" style={styles.title}>
         {menu.title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

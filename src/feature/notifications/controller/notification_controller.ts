@@ -87,7 +87,7 @@ export class NotificationController extends Controller {
       if (response.statusCode === 401) ApiChecker.checkApi(response);
       return;
     }
-    if (response.statusCode === 200) {
+    if (response.isSuccess) {
       this.pageItems = [];
       this.notificationTotal = 0;
       this.notificationModel = NotificationModel.fromJson(response.body);

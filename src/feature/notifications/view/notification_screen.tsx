@@ -1,3 +1,4 @@
+import { AppText } from '../../../components/app_text';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -5,7 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -23,8 +23,6 @@ import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuBold, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { NotificationController } from '../controller/notification_controller';
 import type { Data } from '../model/notofication_model';
 import { NoDataScreen } from '../widgets/no_notification_screen';
@@ -63,7 +61,7 @@ function DayLabel({ label }: { label: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.day}>
-      <Text style={[ubuntuBold, styles.dayText, { color: withOpacity(theme.textColors.bodyLarge, 0.7), fontSize: Dimensions.fontSizeDefault }]}>{label}</Text>
+      <AppText font="bold" color={withOpacity(theme.textColors.bodyLarge, 0.7)} style={styles.dayText}>{label}</AppText>
     </View>
   );
 }
@@ -84,14 +82,14 @@ const NotificationRow = memo(function NotificationRow({ item, imageUrl }: { item
       >
         <CustomImage image={imageUrl} width={30} height={30} style={styles.picture} />
         <View style={[styles.texts, { alignItems: direction.alignStart }]}>
-          <Text numberOfLines={1} style={[ubuntuMedium, { color: theme.textColors.bodyLarge, fontSize: Dimensions.fontSizeDefault, textAlign: direction.textAlign }]}>
+          <AppText numberOfLines={1} font="medium" align="start">
             {title}
-          </Text>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[ubuntuRegular, { color: withOpacity(theme.textColors.bodyLarge, 0.6), fontSize: Dimensions.fontSizeSmall, textAlign: direction.textAlign }]}>
+          </AppText>
+          <AppText numberOfLines={2} ellipsizeMode="tail" size="small" color={withOpacity(theme.textColors.bodyLarge, 0.6)} align="start">
             {item.description ?? ''}
-          </Text>
+          </AppText>
         </View>
-        <Text style={[ubuntuRegular, styles.time, { color: theme.hintColor, fontSize: Dimensions.fontSizeSmall }]}>{time}</Text>
+        <AppText size="small" color={theme.hintColor} style={styles.time}>{time}</AppText>
       </Pressable>
     </View>
   );

@@ -1,11 +1,10 @@
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
-import { ubuntuRegular } from '../../../utils/styles';
 
 /** The kinds of empty state, each with its own picture and text. */
 export const NoDataType = {
@@ -40,7 +39,7 @@ export function NoDataScreen({ type, text }: { type?: NoDataType; text?: string 
   return (
     <View style={styles.host} testID="no-data-screen">
       <AssetImage source={content.image} style={styles.image} contentFit="contain" />
-      <Text style={[ubuntuRegular, styles.text, { color: theme.primaryColor, fontSize: Dimensions.fontSizeDefault }]}>{content.text}</Text>
+      <AppText color={theme.primaryColor} style={styles.text}>{content.text}</AppText>
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../../../components/app_text';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CloseIcon } from '../../../components/app_icons';
 import { CustomImage } from '../../../components/custom_image';
@@ -7,8 +8,6 @@ import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 
 export interface NotificationDialogProps {
   imageUrl: string;
@@ -31,13 +30,13 @@ export function NotificationDialog({ imageUrl, title, description }: Notificatio
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         {title ? (
-          <Text style={[ubuntuMedium, styles.title, { color: theme.textColors.bodyLarge, fontSize: Dimensions.fontSizeLarge }]}>{title}</Text>
+          <AppText font="medium" size="large" style={styles.title}>{title}</AppText>
         ) : null}
         <CustomImage image={imageUrl} width={width - 40} height={(width - 40) * 0.6} contentFit="contain" style={styles.image} testID="notification-dialog-image" />
         {description ? (
-          <Text style={[ubuntuRegular, styles.description, { color: theme.textColors.bodyMedium, fontSize: Dimensions.fontSizeDefault, writingDirection: direction.isLtr ? 'ltr' : 'rtl' }]}>
+          <AppText color={theme.textColors.bodyMedium} style={[styles.description, { writingDirection: direction.isLtr ? 'ltr' : 'rtl' }]}>
             {description}
-          </Text>
+          </AppText>
         ) : null}
       </ScrollView>
     </View>

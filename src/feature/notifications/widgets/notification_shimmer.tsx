@@ -1,21 +1,20 @@
+import { Row } from '../../../components/direction_row';
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer, ShimmerBox } from '../../../components/shimmer';
-import { useDirection } from '../../../theme/use_direction';
 
 const ROWS = Array.from({ length: 10 }, (_, i) => i);
 
 /** Ten placeholder rows while the first page of notifications loads. */
 export function NotificationShimmer() {
-  const direction = useDirection();
   return (
     <Shimmer style={styles.host} testID="notification-shimmer">
       {ROWS.map((row) => (
         <View key={row} style={styles.row}>
-          <View style={[styles.line, { flexDirection: direction.row }]}>
+          <Row style={styles.line}>
             <ShimmerBox width={30} height={30} radius={15} />
             <ShimmerBox height={14} style={styles.long} />
-          </View>
+          </Row>
           <ShimmerBox height={10} style={styles.second} />
         </View>
       ))}

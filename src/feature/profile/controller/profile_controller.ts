@@ -74,7 +74,7 @@ export class ProfileController extends Controller {
       return new ResponseModel(false, response.statusText);
     }
     let result: ResponseModel;
-    if (response.statusCode === 200) {
+    if (response.isSuccess) {
       const body = isJsonObject(response.body) ? response.body : {};
       const content = isJsonObject(body.content) ? body.content : {};
       this.user = User.fromJson(content.user);
@@ -106,7 +106,7 @@ export class ProfileController extends Controller {
       this.emailController.text,
       this.pickedProfileImage,
     );
-    if (response.statusCode === 200) {
+    if (response.isSuccess) {
       void this.getUserInfo();
       showCustomSnackBar(tr('profile_updated_successfully'), { isError: false });
     } else {
@@ -122,7 +122,7 @@ export class ProfileController extends Controller {
     this.isLoading = true;
     this.update();
     const response = await this.userRepo.updatePassword(body);
-    if (response.statusCode === 200) {
+    if (response.isSuccess) {
       showCustomSnackBar(tr('password_successfully_updated'), { isError: false });
       this.newPasswordController.text = '';
       this.confirmPasswordController.text = '';
@@ -148,7 +148,7 @@ export class ProfileController extends Controller {
   async updateServicemanStatus(): Promise<void> {
     const status = this.isAvailable ? '1' : '0';
     const response = await this.userRepo.updateUserStatus(status);
-    if (response.statusCode === 200) {
+    if (response.isSuccess) {
       this.isAvailable = !this.isAvailable;
       showCustomSnackBar(tr('status_updated_successfully'), { isError: false });
     }

@@ -1,13 +1,12 @@
 import { useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { CustomButton } from '../../../components/custom_button';
+import { SubmitButton } from '../../../components/submit_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { CustomTextFormField } from '../../../components/custom_text_form_field';
 import { NonEditableTextField } from '../../../components/non_editable_text_field';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
-import { useAppTheme } from '../../../theme/use_app_theme';
 import { isPasswordTooShort } from '../../../utils/password_rule';
 import { ProfileController } from '../controller/profile_controller';
 import { RequiredFieldTitle } from '../widgets/required_field_title';
@@ -27,7 +26,6 @@ export function passwordChangeProblem(newPassword: string, confirmPassword: stri
 /** The account info tab: the phone number and the password change. */
 export function AccountInfo() {
   const profile = useController(ProfileController);
-  const theme = useAppTheme();
   const confirmRef = useRef<TextInput>(null);
   const save = () => {
     const problem = passwordChangeProblem(profile.newPasswordController.text, profile.confirmPasswordController.text);
@@ -58,11 +56,7 @@ export function AccountInfo() {
         testID="profile-confirm-password"
       />
       <View style={styles.saveBox}>
-        {profile.isLoading ? (
-          <ActivityIndicator color={theme.hoverColor} testID="account-info-saving" />
-        ) : (
-          <CustomButton buttonText={tr('save')} onPressed={save} testID="account-info-save" />
-        )}
+        <SubmitButton isLoading={profile.isLoading} buttonText={tr('save')} onPressed={save} testID="account-info-save" progressTestID="account-info-saving" />
       </View>
     </ScrollView>
   );

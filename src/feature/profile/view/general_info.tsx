@@ -1,7 +1,8 @@
+import { Row } from '../../../components/direction_row';
 import { AssetImage , CustomImage } from '../../../components/custom_image';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CustomButton } from '../../../components/custom_button';
+import { SubmitButton } from '../../../components/submit_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { CustomTextFormField } from '../../../components/custom_text_form_field';
 import { NonEditableTextField } from '../../../components/non_editable_text_field';
@@ -11,7 +12,6 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { white, withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
 import { CameraIcon } from '../../../components/app_icons';
 import { pictureUrl } from '../../../utils/picture_url';
 import { ImageDialog } from '../../conversation/widget/image_dialog';
@@ -38,12 +38,11 @@ function chunk<T>(items: T[], size: number): T[][] {
 /** The identity pictures, one per cell (two a row on a tablet); a tap shows one large. */
 function IdentityImages({ urls }: { urls: string[] }) {
   const { width } = useWindowDimensions();
-  const direction = useDirection();
   const columns = ResponsiveHelper.isTab(width) ? 2 : 1;
   return (
     <View style={styles.grid} testID="identity-images">
       {chunk(urls, columns).map((row, r) => (
-        <View key={r} testID={`identity-row-${r}`} style={[styles.gridRow, { flexDirection: direction.row }]}>
+        <Row key={r} testID={`identity-row-${r}`} align="stretch" style={styles.gridRow}>
           {row.map((url, c) => {
             const index = r * columns + c;
             return (
@@ -61,7 +60,7 @@ function IdentityImages({ urls }: { urls: string[] }) {
           })}
           {/* A short last row keeps its cells at the width of the others. */}
           {row.length < columns ? <View style={styles.cell} /> : null}
-        </View>
+        </Row>
       ))}
     </View>
   );
@@ -106,7 +105,6 @@ function Avatar() {
 export function GeneralInfo() {
   const profile = useController(ProfileController);
   const config = useConfig();
-  const theme = useAppTheme();
   if (!profile.profileContent) return <ProfileInfoShimmer />;
   const { user } = profile;
   const identityImages = (user.identification_image ?? []).map((name) => pictureUrl(config, '/serviceman/identity/', name));
@@ -131,11 +129,7 @@ export function GeneralInfo() {
       <NonEditableTextField value={user.identification_number ?? ''} suffix="" />
       {identityImages.length > 0 ? <IdentityImages urls={identityImages} /> : null}
       <View style={styles.saveBox}>
-        {profile.isLoading ? (
-          <ActivityIndicator color={theme.hoverColor} testID="general-info-saving" />
-        ) : (
-          <CustomButton buttonText={tr('save')} onPressed={save} testID="general-info-save" />
-        )}
+        <SubmitButton isLoading={profile.isLoading} buttonText={tr('save')} onPressed={save} testID="general-info-save" progressTestID="general-info-saving" />
       </View>
     </ScrollView>
   );

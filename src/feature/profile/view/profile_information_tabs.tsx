@@ -1,5 +1,6 @@
+import { AppText } from '../../../components/app_text';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { useController } from '../../../core/registry/use_controller';
@@ -7,8 +8,6 @@ import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuMedium } from '../../../utils/styles';
 import { EditProfileTabControllerState, ProfileController } from '../controller/profile_controller';
 import { AccountInfo } from './account_info';
 import { GeneralInfo } from './general_info';
@@ -89,15 +88,12 @@ export function ProfileInformationScreen() {
                 onPress={() => select(i)}
                 style={[styles.tab, { width: width * 0.4, borderBottomColor: selected ? theme.primaryColor : 'transparent' }]}
               >
-                <Text
+                <AppText
                   numberOfLines={1}
-                  style={[
-                    ubuntuMedium,
-                    { fontSize: Dimensions.fontSizeDefault, color: selected ? theme.primaryColor : withOpacity(theme.textColors.bodyLarge, 0.6) },
-                  ]}
+                  font="medium" color={selected ? theme.primaryColor : withOpacity(theme.textColors.bodyLarge, 0.6)}
                 >
                   {tr(tab.key)}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}

@@ -1,4 +1,6 @@
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Row } from '../../../components/direction_row';
+import { AppText } from '../../../components/app_text';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ConfirmationDialog } from '../../../components/confirmation_dialog';
 import { CustomAppBar } from '../../../components/custom_app_bar';
@@ -10,13 +12,11 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { white, withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
-import { ubuntuBold } from '../../../utils/styles';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { pictureUrl } from '../../../utils/picture_url';
 
+import { openCalenderViewScreen } from '../../calender/view/calender_view_screen';
 import { useConfig } from '../../splash/controller/app_config';
 import { ProfileController } from '../controller/profile_controller';
 import { ColumnText } from '../widgets/column_text';
@@ -56,14 +56,11 @@ interface ProfileItem {
   onTap?: () => void;
 }
 
-/**
- * The list under the header. The schedule settings item joins it with the
- * schedule calendar it opens; until then the worker sees no item that leads
- * nowhere.
- */
+/** The list under the header. */
 const ITEMS: ProfileItem[] = [
   { key: 'dark_mode', icon: Images.changeModeIcon },
   { key: 'edit_profile', icon: Images.profileIcon, onTap: () => void navigation.toNamed(RouteHelper.profileInformation) },
+  { key: 'schedule_settings', icon: Images.calenderFilter, onTap: openCalenderViewScreen },
   { key: 'notification', icon: Images.profileNotificationIcon, onTap: () => void navigation.toNamed(RouteHelper.notification) },
   { key: 'terms_conditions', icon: Images.aboutUs, onTap: () => void navigation.toNamed(RouteHelper.getHtmlRoute('terms-and-condition')) },
   { key: 'privacy_policy', icon: Images.privacyPolicy, onTap: () => void navigation.toNamed(RouteHelper.getHtmlRoute('privacy-policy')) },
@@ -72,7 +69,6 @@ const ITEMS: ProfileItem[] = [
 
 function ProfileHeader({ profile }: { profile: ProfileController }) {
   const theme = useAppTheme();
-  const direction = useDirection();
   const config = useConfig();
   const { user } = profile;
   const name = `${user.first_name ?? ''} ${user.last_name ?? ''}`;
@@ -87,14 +83,14 @@ function ProfileHeader({ profile }: { profile: ProfileController }) {
           style={styles.avatarImage}
         />
       </View>
-      <Text numberOfLines={1} style={[ubuntuBold, styles.name, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]} testID="profile-name">
+      <AppText numberOfLines={1} font="bold" size="large" style={styles.name} testID="profile-name">
         {name}
-      </Text>
-      <View style={[styles.counts, { flexDirection: direction.row }]} testID="profile-counts">
+      </AppText>
+      <Row align="stretch" style={styles.counts} testID="profile-counts">
         {profileCounts(profile).map((c) => (
           <ColumnText key={c.title} title={c.title} amount={c.amount} testID={`profile-count-${c.title}`} />
         ))}
-      </View>
+      </Row>
     </View>
   );
 }

@@ -62,12 +62,12 @@ describe('the profile page', () => {
     expect(counts.queryAllByTestId(/^profile-count-/)).toHaveLength(expected.length);
   });
 
-  it('shows the name and the avatar address, and hides the schedule item that has nowhere to go yet', async () => {
+  it('shows the name, the avatar address and the items in order', async () => {
     await openSignedIn('/profile', infoWith({}, { profile_image: 'me.png' }));
     expect(screen.getByTestId('profile-name').props.children).toBe('Yusuf Rahman');
     expect(screen.getByTestId('profile-avatar').props.source).toMatchObject([{ uri: `${IMAGES}/serviceman/profile/me.png` }]);
     const items = screen.getAllByTestId(/^profile-item-/).map((item) => item.props.testID as string);
-    expect(items).toEqual(['dark_mode', 'edit_profile', 'notification', 'terms_conditions', 'privacy_policy', 'logout'].map((k) => `profile-item-${k}`));
+    expect(items).toEqual(['dark_mode', 'edit_profile', 'schedule_settings', 'notification', 'terms_conditions', 'privacy_policy', 'logout'].map((k) => `profile-item-${k}`));
   });
 
   it.each([

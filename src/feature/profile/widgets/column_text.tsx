@@ -1,9 +1,9 @@
+import { AppText } from '../../../components/app_text';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../utils/dimensions';
-import { ubuntuBold, ubuntuRegular } from '../../../utils/styles';
+import { ubuntuBold } from '../../../utils/styles';
 
 /** One count of the profile header: the number in bold above its label. */
 export function ColumnText({ title, amount, testID }: { title: string; amount: number; testID?: string }) {
@@ -12,7 +12,7 @@ export function ColumnText({ title, amount, testID }: { title: string; amount: n
   return (
     <View style={[styles.column, { width: width * 0.27 }]} testID={testID}>
       <Text style={[ubuntuBold, styles.amount, { color: theme.textColors.bodyLarge }]}>{String(amount)}</Text>
-      <Text style={[ubuntuRegular, styles.title, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge }]}>{tr(title)}</Text>
+      <AppText size="small" style={styles.title}>{tr(title)}</AppText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ArrowBackIcon, type IconProps } from '../../../components/app_icons';
@@ -10,8 +11,7 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { Dimensions } from '../../../utils/dimensions';
-import { styles as appStyles, ubuntuMedium } from '../../../utils/styles';
+import { styles as appStyles } from '../../../utils/styles';
 
 export const PROFILE_CARD_HEIGHT = 70;
 
@@ -84,12 +84,12 @@ export function ProfileCardItem({ title, leadingIcon, isDarkItem = false, onTap,
     <>
       <AssetImage source={leadingIcon} style={styles.icon} contentFit="contain" accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
-      <Text
+      <AppText
         numberOfLines={1}
-        style={[ubuntuMedium, styles.label, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]}
+        font="medium" align="start" style={styles.label}
       >
         {label}
-      </Text>
+      </AppText>
       {isDarkItem ? <DarkModeSwitch /> : <ArrowBackIcon size={18} color={theme.hintColor} mirrored={direction.isLtr} />}
     </>
   );

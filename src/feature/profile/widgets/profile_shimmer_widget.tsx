@@ -1,7 +1,7 @@
+import { Row } from '../../../components/direction_row';
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer, ShimmerBox } from '../../../components/shimmer';
-import { useDirection } from '../../../theme/use_direction';
 import { PROFILE_CARD_HEIGHT } from './profile_card';
 
 /** The profile header's height, which its placeholder keeps so nothing jumps when the profile shows. */
@@ -11,20 +11,19 @@ const ITEMS = [0, 1, 2, 3, 4];
 
 /** The profile page while it loads: avatar, name, three counts and five items. */
 export function ProfileShimmer() {
-  const direction = useDirection();
   return (
     <Shimmer style={styles.page} testID="profile-shimmer">
       <View style={styles.header}>
         <ShimmerBox width={100} height={100} radius={50} />
         <ShimmerBox width={160} height={18} />
-        <View style={[styles.counts, { flexDirection: direction.row }]}>
+        <Row align="stretch" style={styles.counts}>
           {[0, 1, 2].map((i) => (
             <View key={i} style={styles.count}>
               <ShimmerBox width={30} height={18} />
               <ShimmerBox width={80} height={12} />
             </View>
           ))}
-        </View>
+        </Row>
       </View>
       {ITEMS.map((i) => (
         <ShimmerBox key={i} width="100%" height={PROFILE_CARD_HEIGHT} radius={10} style={styles.item} />

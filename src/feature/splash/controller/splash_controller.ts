@@ -1,5 +1,6 @@
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { PriceConverter } from '../../../core/helper/price_converter';
+import { pushDestination } from '../../../core/helper/push_route';
 import { RouteHelper } from '../../../core/helper/route_helper';
 import { navigation } from '../../../core/navigation/navigation';
 import { platform } from '../../../core/platform/platform';
@@ -56,12 +57,12 @@ export class SplashController extends Controller {
     this.hasConnection = true;
     const response = await this.splashRepo.getConfigData();
     let loaded = false;
-    if (response.statusCode === 200) {
+    if (response.isSuccess) {
       this.configModel = ConfigModel.fromJson(response.body);
       loaded = true;
     } else {
       ApiChecker.checkApi(response);
-      if (response.statusText === this.splashRepo.apiClient.noInternetMessage) this.hasConnection = false;
+      if (response.isTransportFailure) this.hasConnection = false;
     }
     this.update();
     return loaded;
@@ -244,29 +245,16 @@ class SplashSession {
       else navigation.offNamed(loggedIn ? RouteHelper.initial : SIGN_IN_FROM_SPLASH);
       return;
     }
-    switch (body.type ?? '') {
-      case 'chatting':
-        void navigation.toNamed(RouteHelper.getChatScreenRoute(body.channel_id ?? '', body.user_name ?? '', body.user_image ?? '', body.user_type ?? ''));
-        break;
-      case 'booking':
-      case 'custom_booking':
-        if (!loggedIn) {
-          // A booking cannot load without a session: sign in first.
-          navigation.offNamed(SIGN_IN_FROM_SPLASH);
-        } else if (body.booking_id) {
-          navigation.offAllNamed(RouteHelper.getBookingDetailsRoute(body.booking_id, 'fromNotification', body.type === 'custom_booking' ? 'custom_booking' : ''));
-        } else {
-          navigation.offNamed(RouteHelper.initial);
-        }
-        break;
-      case 'privacy_policy':
-        void navigation.toNamed(RouteHelper.getHtmlRoute('privacy-policy'));
-        break;
-      case 'terms_and_conditions':
-        void navigation.toNamed(RouteHelper.getHtmlRoute('terms-and-condition'));
-        break;
-      default:
-        void navigation.toNamed(RouteHelper.notification);
+    const destination = pushDestination(body);
+    if (destination.kind !== 'booking') {
+      // The splash stays below the page, so going back from it takes the ordinary road.
+      void navigation.toNamed(destination.route);
+    } else if (!loggedIn) {
+      // A booking cannot load without a session: sign in first.
+      navigation.offNamed(SIGN_IN_FROM_SPLASH);
+    } else {
+      // Nothing lies below a booking opened from a message; leaving it returns to the home shell.
+      navigation.offAllNamed(destination.route);
     }
   }
 }

@@ -1,12 +1,12 @@
+import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/custom_image';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { CustomButton } from '../../../components/custom_button';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
-import { ubuntuBold, ubuntuRegular } from '../../../utils/styles';
+import { ubuntuBold } from '../../../utils/styles';
 
 /** Shown while the back-end cannot be reached; retry starts the page it stands in for again. */
 export function NoInternetScreen({ onRetry }: { onRetry: () => void }) {
@@ -20,9 +20,9 @@ export function NoInternetScreen({ onRetry }: { onRetry: () => void }) {
     >
       <AssetImage source={Images.noInternet} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
       <Text style={[ubuntuBold, styles.oops, { color: theme.textColors.bodyLarge }]}>{tr('oops')}</Text>
-      <Text style={[ubuntuRegular, styles.text, { color: theme.textColors.bodyMedium, fontSize: Dimensions.fontSizeDefault }]}>
+      <AppText color={theme.textColors.bodyMedium} style={styles.text}>
         {tr('no_internet_connection')}
-      </Text>
+      </AppText>
       <CustomButton buttonText={tr('retry')} onPressed={onRetry} height={45} radius={5} margin={{ left: 40, right: 40 }} testID="retry-button" />
     </ScrollView>
   );

@@ -1,0 +1,168 @@
+// The dashboard, the home shell's first tab, driven in Chromium against the
+// demo back-end: the start loads and their exact queries, the counts, the
+// recent bookings, both charts with their drop-downs (a late answer for a
+// month or year already left must not take over the chart), and pull to
+// refresh.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { bookingsOn, recentBookings, topCards, yearStats } from '../../demo-backend/data/dashboard.mjs';
+import { LATER_RUN, currentRoute, routeStack, signIn } from '../flows.mjs';
+import { appUnderTest, screenshot, waitForRequest } from '../harness.mjs';
+
+const DASHBOARD = '/api/v1/serviceman/dashboard';
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+/** Width the charts keep for value labels below 100, and after their last point. */
+const VALUE_LABELS = 40;
+const END_ROOM = 14;
+
+const app = appUnderTest();
+
+const now = new Date();
+const YEAR = now.getFullYear();
+const MONTH = now.getMonth() + 1;
+
+function dashboardUrls() {
+  return app.requests('GET', DASHBOARD).map((r) => r.url);
+}
+
+async function signedIn(storage = {}) {
+  const page = await app.open('/', { storage: { ...LATER_RUN, ...storage } });
+  await signIn(page);
+  await currentRoute(page).getByTestId('bookings-summary').waitFor({ state: 'visible', timeout: 15000 });
+  return page;
+}
+
+/** Presses the chart at position `x` of `maxX` and reads the value in its bubble. */
+async function valueAt(page, chartId, x, maxX) {
+  const box = await page.getByTestId(chartId).boundingBox();
+  await page.mouse.move(box.x + VALUE_LABELS + (x * (box.width - VALUE_LABELS - END_ROOM)) / maxX, box.y + box.height / 2);
+  await page.mouse.down();
+  const text = await page.getByTestId(`${chartId}-tooltip`).innerText();
+  await page.mouse.up();
+  return Number(text);
+}
+
+async function choose(page, dropdown, option) {
+  await page.getByTestId(`dropdown-${dropdown}`).click();
+  await page.getByTestId(`dropdown-${dropdown}-option-${option}`).click();
+}
+
+/** Holds the next statistics answers back. */
+function delay(...delays) {
+  return fetch(`${app.backend.url}/__control/dashboard`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ delays }) });
+}
+
+const daysIn = (year, month) => new Date(year, month, 0).getDate();
+
+/** Two past months of this year (or the last) and a day on which their counts differ. */
+function twoMonths() {
+  const months = [];
+  for (let back = 1; months.length < 2; back++) {
+    const d = new Date(YEAR, MONTH - 1 - back, 1);
+    months.push({ year: d.getFullYear(), month: d.getMonth() + 1 });
+  }
+  const [late, shown] = months;
+  if (late.year !== shown.year) return null;
+  const day = [...Array(28).keys()].map((i) => i + 1).find((d) => bookingsOn(late.year, late.month, d) !== bookingsOn(shown.year, shown.month, d));
+  return { late, shown, day };
+}
+
+test('the first tab after sign-in: exact start loads, the counts and a recent booking that opens', async () => {
+  const page = await signedIn();
+  await waitForRequest(app.backend, (r) => r.path === DASHBOARD && r.query.stats_type === 'full_year');
+  const urls = dashboardUrls();
+  assert.ok(urls.includes(`${DASHBOARD}?sections=top_cards,recent_bookings`), urls.join('\n'));
+  assert.ok(urls.includes(`${DASHBOARD}?sections=booking_stats&stats_type=full_month&year=${YEAR}&month=${MONTH}`));
+  assert.ok(urls.includes(`${DASHBOARD}?sections=booking_stats&stats_type=full_year&year=${YEAR}`));
+
+  const cards = topCards();
+  for (const [id, count] of [
+    ['summary-total', cards.total_bookings],
+    ['summary-ongoing', cards.ongoing_bookings],
+    ['summary-completed', cards.completed_bookings],
+    ['summary-canceled', cards.canceled_bookings],
+  ]) {
+    assert.equal(await page.getByTestId(`${id}-count`).innerText(), String(count));
+  }
+  const recent = recentBookings();
+  assert.equal(await page.getByTestId(/^recent-booking-\d+$/).count(), recent.length);
+  assert.match(await page.getByTestId('recent-booking-0').innerText(), new RegExp(`Booking# ${recent[0].readable_id}`));
+  assert.equal(await page.getByTestId('recent-activity-divider').count(), recent.length - 1);
+  await screenshot(page, 'dashboard-en-light');
+
+  await page.getByTestId('recent-booking-0').click();
+  await waitForRequest(app.backend, (r) => r.path === `/api/v1/serviceman/booking/detail/${recent[0].id}`);
+  const stack = await routeStack(page);
+  assert.match(stack.at(-1), /^\/booking-details\?booking_id=[^&]+&booking_status=&fromPage=others&subcategory_id=null&bookingType=general_booking$/);
+  assert.deepEqual(page.errors, []);
+});
+
+test('month and year changes of both charts; an answer that comes late for a month or year already left is dropped', async (t) => {
+  const months = twoMonths();
+  if (!months) return t.skip('the two months before this one lie in two years');
+  const { late, shown, day } = months;
+  const page = await signedIn();
+  await waitForRequest(app.backend, (r) => r.path === DASHBOARD && r.query.stats_type === 'full_month');
+
+  await delay({ stats_type: 'full_month', year: late.year, month: late.month, ms: 1500 });
+  await choose(page, 'month', MONTHS[late.month - 1]);
+  await choose(page, 'month', MONTHS[shown.month - 1]);
+  await waitForRequest(app.backend, (r) => r.query.month === String(shown.month));
+  await page.waitForTimeout(2000);
+  assert.equal(await page.getByTestId('dropdown-month').getAttribute('aria-label'), `Month: ${MONTHS[shown.month - 1]}`);
+  assert.equal(await valueAt(page, 'monthly-chart', day, daysIn(shown.year, shown.month)), bookingsOn(shown.year, shown.month, day));
+
+  // A year chosen in monthly mode shows the month in view of that year.
+  await choose(page, 'year', String(YEAR - 1));
+  await waitForRequest(app.backend, (r) => r.query.stats_type === 'full_month' && r.query.year === String(YEAR - 1) && r.query.month === String(shown.month));
+  await page.waitForTimeout(300);
+  assert.equal(await valueAt(page, 'monthly-chart', day, daysIn(YEAR - 1, shown.month)), bookingsOn(YEAR - 1, shown.month, day));
+
+  // Yearly: this year first, then a late answer for the year before is dropped for this year's.
+  await page.getByTestId('chart-mode-yearly').click();
+  await waitForRequest(app.backend, (r) => r.query.stats_type === 'full_year' && r.query.year === String(YEAR) && app.requests('GET', DASHBOARD).filter((x) => x.query.stats_type === 'full_year').length >= 3);
+  assert.equal(await page.getByTestId('dropdown-month').count(), 0);
+  await delay({ stats_type: 'full_year', year: YEAR - 1, ms: 1500 });
+  await choose(page, 'year', String(YEAR - 1));
+  await choose(page, 'year', String(YEAR));
+  await page.waitForTimeout(2000);
+  const month = Math.max(1, MONTH - 1);
+  const total = (year) => Number(yearStats(year).find((e) => e.month === month)?.total ?? 0);
+  assert.notEqual(total(YEAR), total(YEAR - 1));
+  assert.equal(await valueAt(page, 'yearly-chart', month, 12), total(YEAR));
+  assert.equal(await page.getByTestId('dropdown-year').getAttribute('aria-label'), `Year: ${YEAR}`);
+  assert.deepEqual(page.errors, []);
+});
+
+test('pulling the dashboard down while the yearly chart is shown brings back this month and reloads the notifications', async () => {
+  const page = await signedIn({ velq_language_code: 'ar', velq_country_code: 'SA', velq_theme: true });
+  await page.getByTestId('chart-mode-yearly').click();
+  await page.getByTestId('yearly-chart').waitFor({ state: 'visible' });
+  await screenshot(page, 'dashboard-ar-dark-yearly');
+  const before = app.backend.requests.length;
+
+  const box = await page.getByTestId('dashboard-scroll').boundingBox();
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 100, { steps: 6 });
+  await page.mouse.move(x, box.y + 200, { steps: 10 });
+  await page.mouse.up();
+
+  await waitForRequest(app.backend, (r) => r.path === '/api/v1/serviceman/push-notifications' && app.backend.requests.indexOf(r) >= before);
+  const after = app.backend.requests.slice(before).map((r) => r.url);
+  assert.deepEqual(
+    after.filter((u) => u.startsWith(DASHBOARD) || u.startsWith('/api/v1/serviceman/push-notifications')),
+    [
+      `${DASHBOARD}?sections=top_cards,recent_bookings`,
+      `${DASHBOARD}?sections=booking_stats&stats_type=full_month&year=${YEAR}&month=${MONTH}`,
+      `${DASHBOARD}?sections=booking_stats&stats_type=full_year&year=${YEAR}`,
+      '/api/v1/serviceman/push-notifications?limit=30&offset=1',
+    ],
+  );
+  await page.getByTestId('monthly-chart').waitFor({ state: 'visible' });
+  assert.match(await page.getByTestId('dropdown-month').getAttribute('aria-label'), new RegExp(`${MONTHS[MONTH - 1]}$`));
+  await screenshot(page, 'dashboard-ar-dark-refreshed');
+  assert.deepEqual(page.errors, []);
+});

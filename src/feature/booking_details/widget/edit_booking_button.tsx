@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '../../../components/custom_button';
+import { navigation } from '../../../core/navigation/navigation';
+import { useController } from '../../../core/registry/use_controller';
+import { tr } from '../../../core/translation/messages';
+import { Dimensions } from '../../../utils/dimensions';
+import { useConfig } from '../../splash/controller/app_config';
+import { BookingDetailsController } from '../controller/booking_details_controller';
+import { canEditBooking, showsEditButton } from '../controller/booking_edit_controller';
+import type { BookingDetailsContent } from '../model/booking_details_model';
+import { BookingEditScreen } from '../view/booking_edit_screen';
+import { EditIcon } from './booking_edit/booking_edit_icons';
+
+/** The heading's way to the edit screen: shown where editing is allowed, enabled while the booking can take it. */
+export function EditBookingButton({ booking, bookingType }: { booking: BookingDetailsContent; bookingType: string }) {
+  const controller = useController(BookingDetailsController);
+  const config = useConfig();
+  if (!showsEditButton(config, controller.providerServicemanCanEditBooking)) return null;
+  const open = () => void navigation.to('booking-edit', () => <BookingEditScreen bookingType={bookingType} />);
+  return (
+    <View style={styles.host}>
+      <CustomButton
+        testID="edit-booking"
+        buttonText={tr('edit_booking')}
+        icon={EditIcon}
+        height={35}
+        fontSize={Dimensions.fontSizeSmall}
+        onPressed={canEditBooking(booking, bookingType) ? open : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, marginHorizontal: 8 },
+});

@@ -1,0 +1,54 @@
+import { CustomButton } from '../../../components/custom_button';
+import { CustomLoader } from '../../../components/custom_loader';
+import { showCustomSnackBar } from '../../../components/custom_snackbar';
+import { navigation } from '../../../core/navigation/navigation';
+import { tr } from '../../../core/translation/messages';
+import type { BookingDetailsController } from '../controller/booking_details_controller';
+import { InvoiceError, PdfInvoiceApi } from '../controller/invoice_controller';
+import { PdfApi } from '../controller/pdf_controller';
+
+const INVOICE_BUTTON_WIDTH = 80;
+const INVOICE_BUTTON_HEIGHT = 35;
+
+/** Why an invoice could not be made, in the worker's language where the app knows the reason. */
+function failureText(error: unknown): string {
+  if (error instanceof InvoiceError) return tr(error.reasonKey);
+  const reason = error instanceof Error && error.message ? `: ${error.message}` : '';
+  return `${tr('could_not_make_invoice')}${reason}`;
+}
+
+/**
+ * Makes the loaded booking's invoice under a loader that only the work ends,
+ * then hands the file to the system's viewer; a failure on either step says why.
+ */
+export async function makeAndOpenInvoice(controller: BookingDetailsController): Promise<void> {
+  const booking = controller.bookingDetailsContent;
+  if (!booking) return;
+  void navigation.dialog(() => <CustomLoader />, { dismissible: false });
+  const loaderId = navigation.topOverlayId;
+  let path: string;
+  try {
+    path = await PdfInvoiceApi.generate(booking, controller.invoiceItems, controller);
+  } catch (error) {
+    if (loaderId !== undefined) navigation.closeOverlay(loaderId);
+    showCustomSnackBar(failureText(error));
+    return;
+  }
+  if (loaderId !== undefined) navigation.closeOverlay(loaderId);
+  const opened = await PdfApi.openFile(path).catch(() => false);
+  if (!opened) showCustomSnackBar(tr('could_not_open_invoice'));
+}
+
+/** The heading's invoice button. */
+export function InvoiceButton({ controller }: { controller: BookingDetailsController }) {
+  return (
+    <CustomButton
+      testID="invoice-button"
+      buttonText={tr('invoice')}
+      width={INVOICE_BUTTON_WIDTH}
+      height={INVOICE_BUTTON_HEIGHT}
+      fontSize={12}
+      onPressed={() => void makeAndOpenInvoice(controller)}
+    />
+  );
+}

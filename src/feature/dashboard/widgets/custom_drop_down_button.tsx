@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { KeyboardArrowDownIcon } from '../../../components/app_icons';
+import { AppText } from '../../../components/app_text';
+import { Row } from '../../../components/direction_row';
+import { tr } from '../../../core/translation/messages';
+import { withOpacity } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { styles as appStyles } from '../../../utils/styles';
+
+const BOX_WIDTH = 120;
+const BOX_HEIGHT = 30;
+const OPTION_HEIGHT = 32;
+const MENU_MAX_HEIGHT = OPTION_HEIGHT * 7;
+
+/** A labelled drop-down: closed it shows `value`; open it lists `items`, and a choice calls `onChanged`. */
+export function CustomDropDown({ label, value, items, onChanged, testID }: { label: string; value: string; items: readonly string[]; onChanged: (item: string) => void; testID?: string }) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={[styles.host, open && styles.raised]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={`${tr(label)}: ${value}`}
+        testID={testID}
+        onPress={() => setOpen((o) => !o)}
+      >
+        <Row style={[styles.box, { borderColor: withOpacity(theme.hintColor, 0.4) }]} gap={4}>
+          <AppText size="extraSmall" color={theme.hintColor} numberOfLines={1}>{`${tr(label)}: `}</AppText>
+          <AppText size="extraSmall" font="medium" numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
+            {value}
+          </AppText>
+          <KeyboardArrowDownIcon size={14} color={theme.hintColor} />
+        </Row>
+      </Pressable>
+      {open ? (
+        <View style={[styles.menu, appStyles.shadow, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]} testID={testID ? `${testID}-menu` : undefined}>
+          <ScrollView style={{ maxHeight: MENU_MAX_HEIGHT }} nestedScrollEnabled>
+            {items.map((item) => (
+              <Pressable
+                key={item}
+                accessibilityRole="menuitem"
+                testID={testID ? `${testID}-option-${item}` : undefined}
+                onPress={() => {
+                  setOpen(false);
+                  onChanged(item);
+                }}
+                style={styles.option}
+              >
+                <AppText size="small" align="start">
+                  {item}
+                </AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
+
+/** The month's English name from its number text ("3" → "March"). */
+export function monthNameOf(month: string): string {
+  return MONTH_NAMES[Number(month) - 1] ?? MONTH_NAMES[0];
+}
+
+/**
+ * The year or month drop-down of the statistics section. A month choice hands
+ * on its number ("1" for January to "12" for December).
+ */
+export function CustomDropDownButton({
+  items,
+  type,
+  label,
+  value,
+  onChanged,
+}: {
+  items: readonly string[];
+  type: 'Year' | 'Month';
+  label: string;
+  value: string;
+  onChanged: (value: string, type: 'Year' | 'Month') => void;
+}) {
+  return (
+    <CustomDropDown
+      testID={`dropdown-${type.toLowerCase()}`}
+      label={label}
+      value={value}
+      items={items}
+      onChanged={(item) => onChanged(type === 'Month' ? String(items.indexOf(item) + 1) : item, type)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { zIndex: 1 },
+  raised: { zIndex: 20 },
+  box: { width: BOX_WIDTH, height: BOX_HEIGHT, borderWidth: 1, borderRadius: 5, paddingHorizontal: 6 },
+  value: { flex: 1 },
+  menu: { position: 'absolute', top: BOX_HEIGHT + 2, left: 0, width: BOX_WIDTH, borderWidth: 1, borderRadius: 5, paddingVertical: 4, zIndex: 20 },
+  option: { height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
+});

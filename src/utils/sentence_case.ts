@@ -1,0 +1,4 @@
+/** "USER not FOUND" → "User not found": how the app shows the back-end's messages. */
+export function sentenceCase(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
