@@ -20,7 +20,7 @@ const LIBRARY_HOMES = [
   { modules: ['pdf-lib', '@pdf-lib/fontkit', 'bidi-js'], home: 'src/core/helper/pdf_writer.ts', use: 'the PdfWriter of core/helper/pdf_writer' },
   { modules: ['react-native-gesture-handler'], home: 'src/components/swipe_row.tsx', use: 'SwipeRow' },
   { modules: ['@shopify/flash-list'], home: 'src/components/app_list.tsx', use: 'AppList' },
-  { modules: ['react-native-render-html'], home: 'src/feature/html/**', use: 'the static pages (PageHtml, the page sanitiser)' },
+  { modules: ['htmlparser2'], home: 'src/feature/html/**', use: 'the static pages (PageHtml, the page sanitiser)' },
 ];
 
 function libraryPatterns(except) {

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Every check of the project, in order, stopping at the first failure:
 // lint, type check, unit tests, the Android bundle, the web build for the
-// browser tests (with the back-end address they use), and the browser tests.
+// browser tests (with the back-end address they use), a smoke pass of the
+// benchmark on those builds, and the browser tests.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -37,6 +38,8 @@ const steps = [
         (e) => ({ ok: false, why: e.message }),
       ),
   ],
+  // One run of every benchmark figure on small lists, so the benchmark keeps working.
+  ['benchmark smoke pass', () => run(process.execPath, [join('bench', 'run.mjs'), '--smoke'])],
   ['browser tests', () => run(process.execPath, [join('e2e', 'run.mjs')])],
 ];
 

@@ -1,13 +1,32 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { createPlatformServices } from './core/platform/platform_services';
-import { start } from './core/start_up';
-import { MyApp } from './my_app';
+import type { NotificationBody } from './data/model/response/notification_body';
+
+type AppProps = { ready: Promise<{ body: NotificationBody | null }> };
 
 export function main(): void {
-  const ready = start(createPlatformServices);
+  // Start-up (platform, registry, texts) and the app's views are loaded as
+  // steps of their own after the toolkit, so no single step of the start is
+  // long; the views load while start-up reads the stored values and the fonts.
+  const ready = Promise.all([import('./core/start_up'), import('./core/platform/platform_services')]).then(([{ start }, { createPlatformServices }]) =>
+    start(createPlatformServices),
+  );
+  const app = import('./my_app').then((m) => m.MyApp);
   registerRootComponent(function Root() {
-    return createElement(MyApp, { ready });
+    const [MyApp, setMyApp] = useState<ComponentType<AppProps> | null>(null);
+    useEffect(() => {
+      let live = true;
+      void app.then((view) => live && setMyApp(() => view));
+      return () => {
+        live = false;
+      };
+    }, []);
+    return MyApp ? createElement(MyApp, { ready }) : createElement(View, { style: styles.starting });
   });
 }
+
+const styles = StyleSheet.create({
+  starting: { flex: 1, backgroundColor: '#ffffff' },
+});

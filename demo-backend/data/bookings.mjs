@@ -425,9 +425,15 @@ function buildBooking(index, [type, status, paymentMethod, daysAgo], now) {
 
 let records = [];
 
-/** Seeds the bookings afresh; `now` fixes the clock the dates are relative to. */
-export function resetBookings(now = Date.now()) {
-  records = plan.map((entry, i) => buildBooking(i, entry, now));
+const extraPayments = ['cash_after_service', 'digital_payment', 'wallet_payment', 'offline_payment'];
+
+/**
+ * Seeds the bookings afresh; `now` fixes the clock the dates are relative to.
+ * `requests` adds that many accepted general bookings (a long request list).
+ */
+export function resetBookings(now = Date.now(), { requests = 0 } = {}) {
+  const extra = Array.from({ length: requests }, (_, k) => ['general', 'accepted', extraPayments[k % extraPayments.length], 1 + (k % 60)]);
+  records = [...plan, ...extra].map((entry, i) => buildBooking(i, entry, now));
   uploadedEvidence.clear();
 }
 

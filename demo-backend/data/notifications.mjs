@@ -24,11 +24,11 @@ const TOTAL = 75;
 
 let notifications = [];
 
-/** Seeds the notifications afresh; `now` fixes the clock the dates are relative to. */
-export function resetNotifications(now = Date.now()) {
+/** Seeds the notifications afresh; `now` fixes the clock the dates are relative to; `total` makes the list longer or shorter. */
+export function resetNotifications(now = Date.now(), { total = TOTAL } = {}) {
   const todayUtc = Math.floor(now / DAY) * DAY;
   const list = [];
-  for (let i = 0; i < TOTAL; i++) {
+  for (let i = 0; i < total; i++) {
     const [title, description, slug] = seeds[i % seeds.length];
     // About three a day; every ninth is sent at 23:30 UTC and the one after it at 00:20 UTC.
     const day = Math.floor(i / 3) + 1;
@@ -38,7 +38,7 @@ export function resetNotifications(now = Date.now()) {
     const bookingNumber = 100201 + (i % 35);
     const createdAt = utcStamp(new Date(at));
     list.push({
-      id: `ntf-${String(1000 + TOTAL - i)}-4000-8000-${String(i).padStart(12, '0')}`,
+      id: `ntf-${String(1000 + total - i)}-4000-8000-${String(i).padStart(12, '0')}`,
       title: i % 10 === 6 ? `  ${title}  ` : title,
       description: description.replace('{id}', String(bookingNumber)),
       cover_image: i % 8 === 7 ? null : `2024-05-${String((i % 28) + 1).padStart(2, '0')}-${slug}.png`,

@@ -14,6 +14,8 @@ import { loadAppFonts } from '../theme/fonts';
 export async function start(
   createServices: () => Promise<PlatformServices>,
 ): Promise<{ translations: Awaited<ReturnType<typeof init>>; body: NotificationBody | null }> {
+  // The font files load alongside the steps below; the first screen waits for them.
+  const fonts = loadAppFonts();
   const services = installPlatform(await createServices());
 
   // Without push or downloads the app still works; a failure here must not stop it.
@@ -30,7 +32,7 @@ export async function start(
 
   const translations = await init();
   messages.setTranslations(translations);
-  await loadAppFonts();
+  await fonts;
 
   let body: NotificationBody | null = null;
   try {

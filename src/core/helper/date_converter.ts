@@ -1,4 +1,5 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 /** An hour and minute of the day, as the time pickers give them. */
 export interface TimeOfDay {
@@ -59,9 +60,14 @@ export class DateConverter {
     return DateConverter.formatDate(date, 'dd MMM, yyyy');
   }
 
+  /** A "yyyy-MM-dd" day (month and day may have one digit) written again as "yyyy-MM-dd"; anything else, or no real day, as it came. */
   static dateTimeStringToDate(date: string): string {
-    const parsed = parse(date.trim(), 'yyyy-MM-dd', new Date());
-    return isValid(parsed) ? format(parsed, 'yyyy-MM-dd') : date;
+    // Read by its parts: the date library's general parser is large and this one pattern needs none of it.
+    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date.trim());
+    if (!m) return date;
+    const [year, month, day] = [m[1], m[2], m[3]].map(Number);
+    const read = new Date(year, month - 1, day);
+    return read.getMonth() === month - 1 && read.getDate() === day ? DateConverter.convertDateToString(read) : date;
   }
 
   /** "14:05" (seconds after it are allowed, as the back-end sends them) to "02:05 PM". */

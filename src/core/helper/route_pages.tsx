@@ -1,28 +1,32 @@
+import { lazyView } from '../../components/lazy_view';
 import type { RoutePage } from '../navigation/navigation';
-import { SignInScreen } from '../../feature/auth/view/sign_in_screen';
-import { ForgetPassScreen } from '../../feature/forgot_password/view/forget_pass_screen';
-import { NewPassScreen } from '../../feature/forgot_password/view/new_pass_screen';
-import { VerificationScreen } from '../../feature/forgot_password/view/verification_screen';
-import { HomeScreen } from '../../feature/home/view/home_screen';
 import { HtmlBindings } from '../../feature/html/binding/html_bindings';
-import { HtmlViewerScreen } from '../../feature/html/view/html_viewer_screen';
-import { ChooseLanguagePage } from '../../feature/language/view/choose_language_bottom_sheet';
 import { ChooseLanguageScreen } from '../../feature/language/view/choose_language_screen';
 import { BookingDetailsBinding } from '../../feature/booking_details/binding/booking_bindings';
-import { BookingDetails } from '../../feature/booking_details/view/booking_details_screen';
 import { BookingListBinding } from '../../feature/booking_list/binding/booking_list_binding';
-import { BookingListScreen } from '../../feature/booking_list/view/booking_list_screen';
 import { ConversationBinding } from '../../feature/conversation/binding/conversation_binding';
-import { ChannelList } from '../../feature/conversation/view/channel_list';
-import { ConversationScreen } from '../../feature/conversation/view/conversation_screen';
-import { NotificationScreen } from '../../feature/notifications/view/notification_screen';
 import { UserBinding } from '../../feature/profile/binding/profile_binding';
-import { ProfileInformationScreen } from '../../feature/profile/view/profile_information_tabs';
-import { ProfileScreen } from '../../feature/profile/view/profile_screen';
 import { SplashBinding } from '../../feature/splash/binding/splash_binding';
 import { SplashScreen } from '../../feature/splash/view/splash_screen';
-import { UpdateScreen } from '../../feature/splash/view/update_screen';
 import { readChangePasswordParams, readHtmlType, readIsUpdate, readSplashData, readVerificationParams, RouteHelper } from './route_helper';
+
+// Every page but the first ones (splash, language choice) is loaded when the first of them opens.
+const laterPages = () => import('./later_pages');
+const SignInScreen = lazyView(() => laterPages().then((m) => m.SignInScreen));
+const ForgetPassScreen = lazyView(() => laterPages().then((m) => m.ForgetPassScreen));
+const NewPassScreen = lazyView(() => laterPages().then((m) => m.NewPassScreen));
+const VerificationScreen = lazyView(() => laterPages().then((m) => m.VerificationScreen));
+const HomeScreen = lazyView(() => laterPages().then((m) => m.HomeScreen));
+const HtmlViewerScreen = lazyView(() => laterPages().then((m) => m.HtmlViewerScreen));
+const BookingDetails = lazyView(() => laterPages().then((m) => m.BookingDetails));
+const BookingListScreen = lazyView(() => laterPages().then((m) => m.BookingListScreen));
+const NotificationScreen = lazyView(() => laterPages().then((m) => m.NotificationScreen));
+const ProfileInformationScreen = lazyView(() => laterPages().then((m) => m.ProfileInformationScreen));
+const ProfileScreen = lazyView(() => laterPages().then((m) => m.ProfileScreen));
+const UpdateScreen = lazyView(() => laterPages().then((m) => m.UpdateScreen));
+const ChooseLanguagePage = lazyView(() => laterPages().then((m) => m.ChooseLanguagePage));
+const ChannelList = lazyView(() => laterPages().then((m) => m.ChannelList));
+const ConversationScreen = lazyView(() => laterPages().then((m) => m.ConversationScreen));
 
 /**
  * The page table: every named route, the screen it builds and the bindings

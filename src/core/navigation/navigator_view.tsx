@@ -12,13 +12,14 @@ function useNavigationState(): number {
   return useSyncExternalStore(subscribe, revision, revision);
 }
 
-/** A page of the stack, zooming in when it opens. */
-function RoutePageView({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
-  const [progress] = useState(() => new Animated.Value(navigation.transitionMs > 0 ? 0 : 1));
+/** A page of the stack, zooming in when it opens (the page the app starts on is simply there). */
+function RoutePageView({ entry, visible, animate }: { entry: RouteEntry; visible: boolean; animate: boolean }) {
+  const [zooms] = useState(() => animate && navigation.transitionMs > 0);
+  const [progress] = useState(() => new Animated.Value(zooms ? 0 : 1));
   useEffect(() => {
-    if (navigation.transitionMs <= 0) return;
+    if (!zooms) return;
     Animated.timing(progress, { toValue: 1, duration: navigation.transitionMs, useNativeDriver: false }).start();
-  }, [progress]);
+  }, [progress, zooms]);
   const page = navigation.pageFor(entry);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
   return (
@@ -65,11 +66,13 @@ export function NavigatorView({ snackbar }: { snackbar: (entry: NonNullable<type
   }, []);
   const stack = navigation.stack;
   const snack = navigation.snackbar;
+  // The first page drawn is the launch screen, which shows at once.
+  const [firstKey] = useState(() => stack[0]?.key);
   return (
     <View style={styles.root}>
       <View style={[styles.root, { marginTop: top }]}>
         {stack.map((entry, i) => (
-          <RoutePageView key={entry.key} entry={entry} visible={i === stack.length - 1} />
+          <RoutePageView key={entry.key} entry={entry} visible={i === stack.length - 1} animate={entry.key !== firstKey} />
         ))}
       </View>
       {navigation.overlays.map((o) => (

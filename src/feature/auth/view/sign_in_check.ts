@@ -1,4 +1,4 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
+import { parsePhoneNumberWithError } from 'libphonenumber-js/min';
 
 import { isPasswordTooShort } from '../../../utils/password_rule';
 

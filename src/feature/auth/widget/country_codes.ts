@@ -1,4 +1,6 @@
-import { getCountries, getCountryCallingCode, type CountryCode as IsoCountry } from 'libphonenumber-js';
+// The smallest metadata: the app reads numbers into calling code and national number, and lists the countries.
+import { getCountries, getCountryCallingCode, type CountryCode as IsoCountry } from 'libphonenumber-js/min';
+// The same metadata file the min build reads (its min/metadata copy would be a second one in the bundle).
 import metadata from 'libphonenumber-js/metadata.min.json';
 
 import { countryNames } from './country_names';

@@ -1,5 +1,6 @@
 import { Row } from '../../../components/direction_row';
 import { AssetImage } from '../../../components/custom_image';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation/navigation';
@@ -20,7 +21,8 @@ export const MAIN_APP_BAR_HEIGHT = 55;
  * The bar of the daily-work pages (dashboard, booking requests, history): the
  * logo, an optional title and the worker's availability switch.
  */
-export function MainAppBar({ title }: { title?: string }) {
+// Drawn again only for its own title or controllers, not whenever the page under it redraws.
+export const MainAppBar = memo(function MainAppBar({ title }: { title?: string }) {
   // The bar draws again with the notification list (it is meant to carry its news).
   useController(NotificationController);
   const theme = useAppTheme();
@@ -39,7 +41,7 @@ export function MainAppBar({ title }: { title?: string }) {
       <View style={styles.endGap} />
     </Row>
   );
-}
+});
 
 function confirmAvailabilityChange(profile: ProfileController): void {
   void navigation.dialog(() => (
@@ -57,7 +59,8 @@ function confirmAvailabilityChange(profile: ProfileController): void {
 
 /** Hidden until a profile has loaded; it moves only when the back-end has taken the change. */
 function AvailabilitySwitch() {
-  const profile = useController(ProfileController);
+  // Redrawn when the profile arrives or the availability changes, not on every profile change.
+  const profile = useController(ProfileController, (p) => [p.profileContent !== undefined, p.isAvailable]);
   const direction = useDirection();
   if (!profile.profileContent) return null;
   const on = profile.isAvailable;

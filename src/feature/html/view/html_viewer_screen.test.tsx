@@ -1,13 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Element } from 'react-native-render-html';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { parseDocument } from 'htmlparser2';
 
 import { renderRoute, setUpEntry } from '../../../../test/entry_support';
+import { registerScreenBasics } from '../../../../test/screen_support';
 import { gate, type FakeAnswer, settle } from '../../../../test/fake_backend';
 import { endSession, snackbar } from '../../../../test/session_support';
 import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/registry';
 import { HtmlViewController } from '../controller/html_view_controller';
-import { cleanElement, externalLinkTarget, sanitizePageHtml } from '../widget/html_sanitizer';
+import { cleanElement, externalLinkTarget, sanitizePageHtml, type HtmlElement } from '../widget/html_sanitizer';
+import { PageHtml } from '../widget/page_html';
 
 const PAGES_URI = '/api/v1/customer/config/pages';
 
@@ -96,6 +99,13 @@ describe('the page viewer', () => {
   });
 });
 
+/** A parsed element with exactly these attributes. */
+function element(name: string, attribs: Record<string, string>): HtmlElement {
+  const parsed = parseDocument(`<${name}></${name}>`).children[0] as HtmlElement;
+  parsed.attribs = { ...attribs };
+  return parsed;
+}
+
 describe('page HTML cleaning', () => {
   const textOf = (node: { data?: string; children?: unknown[] }): string =>
     (node.data ?? '') + (node.children ?? []).map((c) => textOf(c as { data?: string; children?: unknown[] })).join('');
@@ -112,19 +122,19 @@ describe('page HTML cleaning', () => {
   });
 
   it('strips event handlers and script addresses, keeps plain links and pictures', () => {
-    const link = new Element('a', { href: 'https://x.example', onClick: 'steal()', onmouseover: 'steal()' });
+    const link = element('a', { href: 'https://x.example', onClick: 'steal()', onmouseover: 'steal()' });
     cleanElement(link);
     expect(link.attribs).toEqual({ href: 'https://x.example', target: '_blank' });
 
-    const sneaky = new Element('a', { href: '\u0001java\nscript:alert(1)' });
+    const sneaky = element('a', { href: '\u0001java\nscript:alert(1)' });
     cleanElement(sneaky);
     expect(sneaky.attribs).toEqual({});
 
-    const picture = new Element('img', { src: 'data:image/png;base64,AAAA', onerror: 'steal()' });
+    const picture = element('img', { src: 'data:image/png;base64,AAAA', onerror: 'steal()' });
     cleanElement(picture);
     expect(picture.attribs).toEqual({ src: 'data:image/png;base64,AAAA' });
 
-    const frameLike = new Element('a', { href: 'data:text/html,<script>1</script>', style: 'background:url(javascript:x)' });
+    const frameLike = element('a', { href: 'data:text/html,<script>1</script>', style: 'background:url(javascript:x)' });
     cleanElement(frameLike);
     expect(frameLike.attribs).toEqual({});
   });
@@ -139,5 +149,45 @@ describe('page HTML cleaning', () => {
     ['', null],
   ])('a tap on %p opens %p', (href, opened) => {
     expect(externalLinkTarget(href)).toBe(opened);
+  });
+});
+
+describe('page drawing', () => {
+  beforeEach(() => registerScreenBasics());
+
+  /** The texts of the drawn page, block by block (a block's runs joined). */
+  function drawnTexts(html: string): string[] {
+    render(<PageHtml html={html} maxWidth={1200} />);
+    const page = screen.getByTestId('page-html');
+    const texts: string[] = [];
+    const walk = (node: { type: unknown; props: { children?: unknown }; children: unknown[] }, inText: boolean) => {
+      const isText = node.type === 'Text';
+      if (isText && !inText) texts.push(textContent(node));
+      for (const child of node.children) if (typeof child === 'object' && child) walk(child as typeof node, inText || isText);
+    };
+    walk(page as never, false);
+    return texts;
+  }
+  const textContent = (node: { children: unknown[] }): string =>
+    node.children.map((c) => (typeof c === 'string' ? c : textContent(c as { children: unknown[] }))).join('');
+
+  it.each([
+    ['blanks collapse, none at the ends of a block', '<p>  Fair,\n   upfront   <b>prices</b> </p>', ['Fair, upfront prices']],
+    ['a line break starts a new line', '<p>Line one <br>  line two</p>', ['Line one\nline two']],
+    ['entities are read', '<p>Terms &amp; conditions &copy;</p>', ['Terms & conditions ©']],
+    ['headings and paragraphs are blocks of their own', '<h2>Title</h2>text<p>More</p>', ['Title', 'text', 'More']],
+    ['an ordered list numbers its items from its start', '<ol start="3"><li>Arrive</li><li>Record <i>payments</i></li></ol>', ['3.', 'Arrive', '4.', 'Record payments']],
+    ['a list of blocks keeps its bullets', '<ul><li><p>One</p></li><li>Two</li></ul>', ['•', 'One', '•', 'Two']],
+    ['a link around a paragraph keeps the paragraph', '<a href="https://x.example"><p>Inside</p></a>', ['Inside']],
+    ['whitespace between blocks draws nothing', '<div>\n  <p>A</p>\n  <p>B</p>\n</div>', ['A', 'B']],
+  ])('%s', (_, html, texts) => {
+    expect(drawnTexts(html)).toEqual(texts);
+  });
+
+  it('draws pictures as wide as the text, and none for a script address', () => {
+    render(<PageHtml html={'<p>Map</p><img src="https://x.example/map.png"><img src="javascript:steal()">'} maxWidth={300} />);
+    const pictures = screen.getAllByTestId('page-html-picture');
+    expect(pictures).toHaveLength(1);
+    expect(StyleSheet.flatten(pictures[0].props.style)).toMatchObject({ width: 280 });
   });
 });

@@ -2,13 +2,16 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
+import { lazyView } from '../../../components/lazy_view';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { HtmlViewController } from '../controller/html_view_controller';
 import { HtmlType } from '../model/html_type';
-import { PageHtml } from '../widget/page_html';
+
+// The HTML renderer and its parser are large and only these pages need them.
+const PageHtml = lazyView(() => import('../widget/page_html').then((m) => m.PageHtml));
 
 const PAGE_MAX_WIDTH = 1200;
 

@@ -1,4 +1,10 @@
-import { Element, TRenderEngine, type Document, type Node, type NodeWithChildren } from 'react-native-render-html';
+import { DomUtils, parseDocument } from 'htmlparser2';
+
+/** A parsed page: its nodes are those of htmlparser2's DOM. */
+export type HtmlDocument = ReturnType<typeof parseDocument>;
+export type HtmlNode = HtmlDocument['children'][number];
+export type HtmlElement = Extract<HtmlNode, { attribs: Record<string, string> }>;
+type HtmlParent = HtmlDocument | HtmlElement;
 
 /**
  * Page HTML comes from the back-end's settings, which more than one person can
@@ -43,7 +49,7 @@ function schemeOf(address: string): string | null {
 const scriptSchemes = new Set(['javascript', 'vbscript', 'data', 'file']);
 
 /** Makes one parsed element harmless, in place; links keep opening outside the app. */
-export function cleanElement(element: Element): void {
+export function cleanElement(element: HtmlElement): void {
   const attribs = element.attribs;
   for (const name of Object.keys(attribs)) {
     const lower = name.toLowerCase();
@@ -71,36 +77,25 @@ export function externalLinkTarget(href: string | undefined | null): string | nu
   return scheme && externalSchemes.has(scheme) ? trimmed : null;
 }
 
-/** Parses only: the renderer's own tag filter would keep the text of a dropped tag. */
-const parser = new TRenderEngine();
 const blocked = new Set(blockedTags);
 
-function detach(parent: NodeWithChildren, index: number): void {
-  const [node] = parent.children.splice(index, 1);
-  if (node.prev) node.prev.next = node.next;
-  if (node.next) node.next.prev = node.prev;
-  node.parent = null;
-  node.prev = null;
-  node.next = null;
-}
-
-function clean(parent: NodeWithChildren): void {
-  for (let i = parent.children.length - 1; i >= 0; i--) {
-    const child: Node = parent.children[i];
-    // Script and style elements are elements of their own node types.
-    if (!(child instanceof Element)) continue;
-    if (blocked.has(child.name.toLowerCase())) {
-      detach(parent, i);
+function clean(parent: HtmlParent): void {
+  for (const child of [...parent.children]) {
+    // Script and style elements count as elements here, with node types of their own.
+    if (!DomUtils.isTag(child)) continue;
+    const element: HtmlElement = child;
+    if (blocked.has(element.name.toLowerCase())) {
+      DomUtils.removeElement(element);
     } else {
-      cleanElement(child);
-      clean(child);
+      cleanElement(element);
+      clean(element);
     }
   }
 }
 
-/** The page's HTML as a document the renderer can show, with nothing left in it that could run. */
-export function sanitizePageHtml(html: string): Document {
-  const document = parser.parseDocument(html);
+/** The page's HTML as a document to draw, with nothing left in it that could run. */
+export function sanitizePageHtml(html: string): HtmlDocument {
+  const document = parseDocument(html);
   clean(document);
   return document;
 }

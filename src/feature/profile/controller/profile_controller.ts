@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { User } from '../../../common_model/user_model';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
