@@ -45,13 +45,3 @@ export function CheckCircleOutlineIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
-
-/** A cross in a filled circle: a part the back-end refused. */
-export function CancelIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
