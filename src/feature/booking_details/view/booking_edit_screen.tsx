@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isCustomBooking } from '../../../common_model/booking_type';
-import { KeyboardArrowDownIcon } from '../../../components/app_icons';
+import { KeyboardArrowDownIcon , CalendarIcon, PlusIcon } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { CustomButton } from '../../../components/custom_button';
@@ -22,7 +22,6 @@ import { ltr } from '../../../utils/ltr_text';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { BookingEditController } from '../controller/booking_edit_controller';
 import type { CartModel } from '../model/cart_model';
-import { CalendarIcon, PlusIcon } from '../widget/booking_edit/booking_edit_icons';
 import { BookingUpdateErrorDialog } from '../widget/booking_edit/booking_update_error_dialog';
 import { CartServiceWidget } from '../widget/booking_edit/cart_product_widget';
 import { PaymentStatusButton } from '../widget/booking_edit/payment_status_button';

@@ -10,8 +10,7 @@ import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { BookingDetailsController } from '../controller/booking_details_controller';
-import { CameraIcon } from '../../../components/app_icons';
-import { PhotoLibraryIcon } from './booking_icons';
+import { CameraIcon , PhotoLibraryIcon } from '../../../components/app_icons';
 
 function Choice({ label, Icon, onPress, testID }: { label: string; Icon: ComponentType<IconProps>; onPress: () => void; testID: string }) {
   const theme = useAppTheme();

@@ -10,7 +10,7 @@ import { BookingDetailsController } from '../controller/booking_details_controll
 import { canEditBooking, showsEditButton } from '../controller/booking_edit_controller';
 import type { BookingDetailsContent } from '../model/booking_details_model';
 import { BookingEditScreen } from '../view/booking_edit_screen';
-import { EditIcon } from './booking_edit/booking_edit_icons';
+import { EditIcon } from '../../../components/app_icons';
 
 /** The heading's way to the edit screen: shown where editing is allowed, enabled while the booking can take it. */
 export function EditBookingButton({ booking, bookingType }: { booking: BookingDetailsContent; bookingType: string }) {

@@ -9,8 +9,7 @@ import { tr } from '../../../../core/translation/messages';
 import { green } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import type { BookingUpdateResponseModel } from '../../model/booking_update_response_model';
-import { CancelIcon } from '../../../../components/app_icons';
-import { CheckCircleOutlineIcon } from './booking_edit_icons';
+import { CancelIcon , CheckCircleOutlineIcon } from '../../../../components/app_icons';
 
 const OPEN_MS = 250;
 const CORNER_ICON = 28;

@@ -17,7 +17,7 @@ import { pictureUrl } from '../../../../utils/picture_url';
 import { useConfig } from '../../../splash/controller/app_config';
 import type { BookingEditController } from '../../controller/booking_edit_controller';
 import type { CartModel } from '../../model/cart_model';
-import { DeleteIcon } from './booking_edit_icons';
+import { DeleteIcon } from '../../../../components/app_icons';
 import { useEditColors } from './edit_colors';
 import { QuantityButton } from './quantity_button';
 

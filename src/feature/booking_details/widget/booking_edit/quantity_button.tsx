@@ -5,7 +5,7 @@ import { tr } from '../../../../core/translation/messages';
 import { white } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { BookingEditController } from '../../controller/booking_edit_controller';
-import { MinusIcon, PlusIcon } from './booking_edit_icons';
+import { MinusIcon, PlusIcon } from '../../../../components/app_icons';
 
 export const QUANTITY_BUTTON_SIZE = 26;
 

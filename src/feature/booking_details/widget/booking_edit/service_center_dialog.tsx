@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ServiceModel, Variations } from '../../../../common_model/service_model';
-import { CloseIcon } from '../../../../components/app_icons';
+import { CloseIcon , MinusIcon, PlusIcon } from '../../../../components/app_icons';
 import { AppText } from '../../../../components/app_text';
 import { CustomButton } from '../../../../components/custom_button';
 import { CustomImage } from '../../../../components/custom_image';
@@ -18,7 +18,6 @@ import { ltr } from '../../../../utils/ltr_text';
 import { pictureUrl } from '../../../../utils/picture_url';
 import { useConfig } from '../../../splash/controller/app_config';
 import { BookingEditController } from '../../controller/booking_edit_controller';
-import { MinusIcon, PlusIcon } from './booking_edit_icons';
 import { useEditColors } from './edit_colors';
 
 const PICTURE_SIZE = 90;
