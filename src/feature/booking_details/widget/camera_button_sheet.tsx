@@ -3,14 +3,13 @@ import { AppText } from '../../../components/app_text';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { IconProps } from '../../../components/app_icons';
 import { navigation } from '../../../core/navigation/navigation';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { BookingDetailsController } from '../controller/booking_details_controller';
-import { CameraIcon , PhotoLibraryIcon } from '../../../components/app_icons';
+import { CameraIcon, PhotoLibraryIcon, type IconProps } from '../../../components/app_icons';
 
 function Choice({ label, Icon, onPress, testID }: { label: string; Icon: ComponentType<IconProps>; onPress: () => void; testID: string }) {
   const theme = useAppTheme();
