@@ -1,10 +1,14 @@
+import { posix } from 'node:path';
+
 import { currentFakePlatform } from '../../../../test/fake_app';
+import { hostileFileNames, safeNameProblems } from '../../../../test/file_name_cases';
 import { FakeBackend, gate, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { installConfig } from '../../../../test/booking_details_support';
 import { installRoutes, snackbar, stackNames } from '../../../../test/session_support';
 import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/registry';
 import { messages } from '../../../core/translation/messages';
+import { fileNameFromUrl } from '../../../core/platform/device/download_names';
 import { ApiClient } from '../../../data/provider/client_api';
 import { ConversationBinding } from '../binding/conversation_binding';
 import { ConversationController } from './conversation_controller';
@@ -229,5 +233,31 @@ describe('a chat about a booking and downloads', () => {
     await controller.downloadConversationFile('x.pdf');
     expect(fake.downloader.tasks.length).toBe(1);
     expect(snackbar()).toEqual({ message: 'storage_permission_denied', isError: true });
+  });
+
+  /** Names that would make the address another one: the folder itself, or the one above it. */
+  const noAddress = new Set(['', '.', '..']);
+
+  it.each(hostileFileNames.filter(([, name]) => !noAddress.has(name)))(
+    'an attachment named as %s is fetched from its own address and saved under a safe name in the download folder',
+    async (_what, name, safe) => {
+      const { controller } = setUp();
+      await controller.downloadConversationFile(name);
+      const [task] = currentFakePlatform().downloader.tasks;
+      const address = new URL(task.url);
+      expect(posix.dirname(address.pathname)).toBe('/storage/conversation');
+      expect(decodeURIComponent(posix.basename(address.pathname))).toBe(name);
+      expect([address.search, address.hash]).toEqual(['', '']);
+      // The device's downloader names the file after the address's last segment.
+      expect(fileNameFromUrl(task.url)).toBe(safe);
+      expect(safeNameProblems(fileNameFromUrl(task.url), task.savedDir)).toEqual([]);
+    },
+  );
+
+  it.each([...noAddress])('an attachment named %j has no address of its own: nothing is fetched and the download fails', async (name) => {
+    const { controller } = setUp();
+    await controller.downloadConversationFile(name);
+    expect(currentFakePlatform().downloader.tasks).toEqual([]);
+    expect(snackbar()).toEqual({ message: 'download_failed', isError: true });
   });
 });
