@@ -67,12 +67,17 @@ async function runCase(app, row, fault) {
     open: (path, options = {}) => app.open(path, { ...options, prepare: fault === 'hang' ? (context) => context.clock.install() : undefined }),
   };
   await row.before?.(ctx);
-  await control(app, 'POST', { method: row.method, path: row.path, fault, times: fault === 'drop' ? 2 : 1 });
+  await control(app, 'POST', { method: row.method, path: row.path, query: row.query, fault, times: fault === 'drop' ? 2 : 1 });
   const pattern = new RegExp(row.path);
+  const queryPattern = row.query ? new RegExp(row.query) : undefined;
   await row.trigger(ctx);
   const { page } = ctx;
   if (fault === 'hang') {
-    await waitForRequest(app.backend, (r) => r.method === row.method && pattern.test(r.path), { timeout: 20000 });
+    await waitForRequest(
+      app.backend,
+      (r) => r.method === row.method && pattern.test(r.path) && (!queryPattern || queryPattern.test(r.url.split('?')[1] ?? '')),
+      { timeout: 20000 },
+    );
     await shown(page, row.waiting).waitFor({ state: 'visible', timeout: 10000 });
     await assertAlive(page, 'while the answer is held');
     await page.clock.fastForward(PAST_APP_TIMEOUT_MS);
