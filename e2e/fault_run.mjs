@@ -15,6 +15,15 @@ import { currentRoute, routeStack } from './flows.mjs';
 import { FAULT_RESULTS_DIR, faultTable } from './fault_results.mjs';
 import { screenshot, waitForRequest } from './harness.mjs';
 
+/**
+ * How many tries of the load a dropped connection meets. The browser tries a
+ * request dropped on a reused connection again, on each of the (up to six)
+ * idle connections it keeps to the back-end and then on a new one, so this
+ * many drops fail every try of the one load (the switch is cleared before the
+ * worker's next try).
+ */
+const DROPS = 8;
+
 /** The app's time-out for an answer (ApiClient.defaultTimeoutMs), and a little more. */
 const PAST_APP_TIMEOUT_MS = 30_000 + 1_000;
 
@@ -67,7 +76,7 @@ async function runCase(app, row, fault) {
     open: (path, options = {}) => app.open(path, { ...options, prepare: fault === 'hang' ? (context) => context.clock.install() : undefined }),
   };
   await row.before?.(ctx);
-  await control(app, 'POST', { method: row.method, path: row.path, query: row.query, fault, times: fault === 'drop' ? 2 : 1 });
+  await control(app, 'POST', { method: row.method, path: row.path, query: row.query, fault, times: fault === 'drop' ? DROPS : 1 });
   const pattern = new RegExp(row.path);
   const queryPattern = row.query ? new RegExp(row.query) : undefined;
   await row.trigger(ctx);

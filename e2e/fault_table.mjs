@@ -417,7 +417,8 @@ function chartKept(dropdown, label) {
 
 const LIST_SCHEDULE = '/api/v1/serviceman/list-schedule';
 const ADD_SLOT = '/api/v1/serviceman/schedule';
-const thisMonth = (day) => dayText(NOW.getFullYear(), NOW.getMonth(), day);
+/** "yyyy-MM-dd" of a day of this month. */
+export const thisMonth = (day) => dayText(NOW.getFullYear(), NOW.getMonth(), day);
 const isolated = (text) => text.replace(/[\u2066-\u2069]/g, '');
 
 async function onProfile(ctx) {
@@ -427,14 +428,14 @@ async function onProfile(ctx) {
   await currentRoute(ctx.page).getByTestId('profile-screen').waitFor({ state: 'visible', timeout: 10000 });
 }
 
-async function openCalendar(ctx) {
+export async function openCalendar(ctx) {
   await onProfile(ctx);
   await currentRoute(ctx.page).getByTestId('profile-item-schedule_settings').click();
   await currentRoute(ctx.page).getByTestId(`calendar-day-${thisMonth(8)}`).getByTestId('off-day-mark').waitFor({ timeout: 15000 });
 }
 
 /** The slot form of the 3rd of this month, with 10:00 to 11:30 picked. */
-async function slotPicked(ctx) {
+export async function slotPicked(ctx) {
   await openCalendar(ctx);
   const { page } = ctx;
   await currentRoute(page).getByTestId(`calendar-day-${thisMonth(3)}`).click();
@@ -464,7 +465,7 @@ function slotSent(ctx) {
 const CHAT = '/api/v1/serviceman/chat';
 
 /** In the chat of the first customer channel, with text, two pictures and a file ready to go. */
-async function chatDraft(ctx) {
+export async function chatDraft(ctx) {
   await signedIn(ctx);
   const { page } = ctx;
   const [channel] = customerChannels();
@@ -514,7 +515,7 @@ async function openEdit(ctx) {
 }
 
 /** The edit with one more of the second line, paid and ongoing: what the update sends. */
-async function editReady(ctx) {
+export async function editReady(ctx) {
   await openEdit(ctx);
   const { page } = ctx;
   await page.getByTestId('cart-plus-1').click();
@@ -640,10 +641,9 @@ function featureLoads() {
       },
       recover: {
         unauthorized: null,
-        // The next month and back: this month loads again.
+        // The refresh the screen points to loads this month again.
         any: async ({ page }) => {
-          await currentRoute(page).getByTestId('calendar-next').click();
-          await currentRoute(page).getByTestId('calendar-previous').click();
+          await currentRoute(page).getByTestId('calendar-refresh').click();
           await currentRoute(page).getByTestId(`calendar-day-${thisMonth(8)}`).getByTestId('off-day-mark').waitFor({ timeout: 15000 });
         },
       },
@@ -773,7 +773,8 @@ function featureLoads() {
         drop: { message: NO_CONNECTION, screen: 'booking-edit-screen' },
         hang: { message: NO_CONNECTION, screen: 'booking-edit-screen' },
         html500: { message: SERVER_ERROR, screen: 'booking-edit-screen' },
-        wrong_shape: { message: 'The price of this service could not be calculated right now.', screen: 'booking-edit-screen' },
+        // A 200 that is no price: the app's own text.
+        wrong_shape: { message: 'The service could not be priced', screen: 'booking-edit-screen' },
         unauthorized: { message: UNAUTHENTICATED, screen: 'booking-edit-screen' },
       },
       kept: async (ctx) => assert.deepEqual(await cartTexts(ctx.page), ctx.cart, 'the cart is as it was'),
