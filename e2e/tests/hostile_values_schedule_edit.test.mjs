@@ -1,7 +1,7 @@
 // Values from the back-end that hold markup or the characters of routes and
 // addresses, and Arabic, on the schedule calendar, the booking edit and the
 // dashboard: slot and booking ids reach their requests intact (one path
-// segment each, or one query member), and texts show as the text they are.
+// segment each, or one member of a body), and texts show as the text they are.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -16,7 +16,6 @@ const STEM = '/api/v1/serviceman';
 
 /** Ids holding every character that means something in a route or an address, and Arabic. */
 const HOSTILE_ID = 'b&booking_id=other#top/../?x=حجز+100%';
-const HOSTILE_ZONE = 'z&zone_id=1#a/../?b=منطقة+5%';
 const HOSTILE_DAY = 'd&x=1#a/../?y=يوم+1%';
 const HOSTILE_SLOT = 's&x=2#b/../?z=فترة+2%';
 
@@ -73,18 +72,19 @@ test('a slot whose ids hold route characters is deleted by its own path, and a b
   assert.deepEqual(page.errors, []);
 });
 
-test('a booking whose id and zone hold route characters is priced and updated with them intact, a custom one by its own path', async () => {
+// The zone stays one the demo prices for; zones with such characters are a case of booking_paths.test.ts.
+test('a booking whose id holds route characters is priced and updated with it intact, a custom one by its own path', async () => {
   const general = listBookings({ type: 'general', status: 'accepted' }).find((b) => b.readable_id === 100203);
-  updateBooking(general.id, { id: HOSTILE_ID, zone_id: HOSTILE_ZONE });
+  updateBooking(general.id, { id: HOSTILE_ID });
   const ctx = context();
   await editReady(ctx);
   const { page } = ctx;
   const [price] = app.requests('GET', `${STEM}/booking/service/info`);
-  assert.equal(price.query.zone_id, HOSTILE_ZONE);
+  assert.equal(price.query.zone_id, general.zone_id);
   assert.deepEqual(Object.keys(price.query), ['zone_id', 'service_info']);
   await page.getByTestId('edit-update').click();
   const update = await waitForRequest(app.backend, (r) => r.method === 'POST' && r.path === `${STEM}/booking/service/edit/update-booking`);
-  assert.deepEqual([update.body.booking_id, update.body.zone_id], [HOSTILE_ID, HOSTILE_ZONE]);
+  assert.deepEqual([update.body.booking_id, update.body.zone_id], [HOSTILE_ID, general.zone_id]);
   await snackbar(page, 'Booking updated successfully').waitFor({ timeout: 15000 });
   assert.equal(findBooking(HOSTILE_ID).booking_status, 'ongoing');
   await page.context().close();
