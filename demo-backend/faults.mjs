@@ -7,8 +7,9 @@
 //   DELETE /__control/fault   forgets every fault (so does the back-end's reset)
 //   GET /__control/fault      the faults still armed, and those committed
 //
-// `path` is a regular expression over the path (without the query); `method`
-// may be left out for any method. `times` (default 1) is how many matching
+// `path` is a regular expression over the path (without the query), and
+// `query`, when given, one over the query as sent (without its "?"), for loads
+// that share a path; `method` may be left out for any method. `times` (default 1) is how many matching
 // requests get the fault; later ones get the normal answer. The kinds:
 //   drop         the connection closes without an answer
 //   hang         no answer: held until the client gives up (or `holdMs`, default 120 s, then dropped)
@@ -36,12 +37,21 @@ export const WRONG_SHAPE_BODY = {
 let armed = [];
 let committed = [];
 
-export function armFault({ method, path, fault, times = 1, body, holdMs = fault === 'slow' ? 1500 : 120_000 } = {}) {
+export function armFault({ method, path, query, fault, times = 1, body, holdMs = fault === 'slow' ? 1500 : 120_000 } = {}) {
   if (!FAULT_KINDS.includes(fault) && fault !== 'slow') throw new Error(`unknown fault "${fault}"; one of ${FAULT_KINDS.join(', ')}`);
   if (typeof path !== 'string' || !path) throw new Error('a fault needs the path pattern it applies to');
-  const rule = { method: method?.toUpperCase(), path, pattern: new RegExp(path), fault, left: Number(times), body, holdMs: Number(holdMs) };
+  const rule = {
+    method: method?.toUpperCase(),
+    path,
+    pattern: new RegExp(path),
+    query: query ? new RegExp(query) : undefined,
+    fault,
+    left: Number(times),
+    body,
+    holdMs: Number(holdMs),
+  };
   armed.push(rule);
-  return { method: rule.method, path, fault, times: rule.left };
+  return { method: rule.method, path, query, fault, times: rule.left };
 }
 
 export function clearFaults() {
@@ -73,7 +83,10 @@ function holdUntilGone(req, holdMs) {
  * uses up one of its times); undefined for the normal answer.
  */
 export function takeFault(req, record) {
-  const rule = armed.find((r) => r.left > 0 && (!r.method || r.method === record.method) && r.pattern.test(record.path));
+  const search = record.url.includes('?') ? record.url.slice(record.url.indexOf('?') + 1) : '';
+  const rule = armed.find(
+    (r) => r.left > 0 && (!r.method || r.method === record.method) && r.pattern.test(record.path) && (!r.query || r.query.test(search)),
+  );
   if (!rule) return undefined;
   rule.left -= 1;
   committed.push({ method: record.method, path: record.path, fault: rule.fault });

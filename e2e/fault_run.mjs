@@ -15,6 +15,15 @@ import { currentRoute, routeStack } from './flows.mjs';
 import { FAULT_RESULTS_DIR, faultTable } from './fault_results.mjs';
 import { screenshot, waitForRequest } from './harness.mjs';
 
+/**
+ * How many tries of the load a dropped connection meets. The browser tries a
+ * request dropped on a reused connection again, on each of the (up to six)
+ * idle connections it keeps to the back-end and then on a new one, so this
+ * many drops fail every try of the one load (the switch is cleared before the
+ * worker's next try).
+ */
+const DROPS = 8;
+
 /** The app's time-out for an answer (ApiClient.defaultTimeoutMs), and a little more. */
 const PAST_APP_TIMEOUT_MS = 30_000 + 1_000;
 
@@ -58,9 +67,6 @@ function keptOf(row, fault) {
   return row.kept?.[fault];
 }
 
-/** Enough drops to outlast every retry the browser makes of one request. */
-const DROP_TIMES = 8;
-
 /** One load under one fault, from the worker's first step to their next try. */
 async function runCase(app, row, fault) {
   const ctx = {
@@ -70,14 +76,17 @@ async function runCase(app, row, fault) {
     open: (path, options = {}) => app.open(path, { ...options, prepare: fault === 'hang' ? (context) => context.clock.install() : undefined }),
   };
   await row.before?.(ctx);
-  // A dropped connection is retried by the browser on each pooled connection it holds (several once the
-  // home shell's loads ran side by side), so the drop stands until the test clears it.
-  await control(app, 'POST', { method: row.method, path: row.path, fault, times: fault === 'drop' ? DROP_TIMES : 1 });
+  await control(app, 'POST', { method: row.method, path: row.path, query: row.query, fault, times: fault === 'drop' ? DROPS : 1 });
   const pattern = new RegExp(row.path);
+  const queryPattern = row.query ? new RegExp(row.query) : undefined;
   await row.trigger(ctx);
   const { page } = ctx;
   if (fault === 'hang') {
-    await waitForRequest(app.backend, (r) => r.method === row.method && pattern.test(r.path), { timeout: 20000 });
+    await waitForRequest(
+      app.backend,
+      (r) => r.method === row.method && pattern.test(r.path) && (!queryPattern || queryPattern.test(r.url.split('?')[1] ?? '')),
+      { timeout: 20000 },
+    );
     await shown(page, row.waiting).waitFor({ state: 'visible', timeout: 10000 });
     await assertAlive(page, 'while the answer is held');
     await page.clock.fastForward(PAST_APP_TIMEOUT_MS);

@@ -20,12 +20,18 @@ import {
 /** A reader of one member: what the field must hold for this JSON object. */
 type Scalar = (json: JsonObject, key: string) => unknown;
 
-export type Form =
+export type Form = (
   | { kind: 'scalar'; name: string; read: Scalar; /** What a well-formed member looks like. */ sample: SampleKind }
   | { kind: 'record'; of: () => RecordRow }
   | { kind: 'list'; of: () => RecordRow; /** The field when the member is no list. */ absent?: unknown[] }
   /** Not read from JSON at all: the field always holds this value. */
-  | { kind: 'fixed'; value: unknown };
+  | { kind: 'fixed'; value: unknown }
+  /** Worked out from several members (`members`, generated in their forms) of the whole object. */
+  | { kind: 'derived'; name: string; read: (json: JsonObject) => unknown; members: Record<string, Form> }
+) & {
+  /** The member read, when it is named apart from the field (a record of the app's own names). */
+  key?: string;
+};
 
 export type SampleKind = 'text' | 'int' | 'number' | 'bool' | 'numericText' | 'textList' | 'time';
 
@@ -37,6 +43,8 @@ export interface RecordRow {
   read: (json: unknown) => object;
   /** Field name → read form; the field reads the member of the same name unless `key` says otherwise. */
   fields: Record<string, Form>;
+  /** Getters of the record, which must answer (not throw) for whatever was read. */
+  getters?: string[];
   /**
    * Strict readers refuse a malformed body by throwing a TypeError, which
    * their one caller catches; every other reader must never throw.
@@ -47,6 +55,8 @@ export interface RecordRow {
 const scalar = (name: string, read: Scalar, sample: SampleKind): Form => ({ kind: 'scalar', name, read, sample });
 
 export const text = scalar('text', readText, 'text');
+/** A time of day as text ("HH:mm:ss"), generated as times and near-times. */
+export const timeText = scalar('text', readText, 'time');
 export const int = scalar('integer', readInt, 'int');
 export const number = scalar('plain number', readNumber, 'number');
 export const bool = scalar('bool', readBool, 'bool');
@@ -58,6 +68,16 @@ export const textList = scalar('list of texts', readTextList, 'textList');
 export const record = (of: () => RecordRow): Form => ({ kind: 'record', of });
 export const list = (of: () => RecordRow): Form => ({ kind: 'list', of });
 export const fixed = (value: unknown): Form => ({ kind: 'fixed', value });
+
+/** The field reads the member `key` (a record whose fields have names of their own). */
+export function from(key: string, form: Form): Form {
+  return { ...form, key };
+}
+
+/** A field worked out from the members `members`, by `read` over the whole object. */
+export function derived(name: string, members: Record<string, Form>, read: (json: JsonObject) => unknown): Form {
+  return { kind: 'derived', name, read, members };
+}
 
 /** A form whose absent result is replaced by a default (a list row's amount reads 0 when missing). */
 export function orDefault(form: Form, value: unknown): Form {

@@ -136,6 +136,7 @@ function memberValue(form: Form, budget: number): fc.Arbitrary<unknown> {
     case 'scalar':
       return fc.oneof({ weight: 2, arbitrary: sample(form.sample) }, { weight: 1, arbitrary: junk });
     case 'fixed':
+    case 'derived':
       return junk;
     case 'record':
       return budget > 0 ? fc.oneof({ weight: 2, arbitrary: recordJson(form.of(), budget - 1) }, { weight: 1, arbitrary: junk }) : junk;
@@ -153,7 +154,10 @@ export function recordJson(row: RecordRow, budget = NESTING_BUDGET): fc.Arbitrar
   const id = `${row.name}/${budget}`;
   const known = cache.get(id);
   if (known) return known;
-  const members = Object.fromEntries(Object.entries(row.fields).map(([key, form]) => [key, memberValue(form, budget)]));
+  const forms = Object.entries(row.fields).flatMap(([field, form]): [string, Form][] =>
+    form.kind === 'derived' ? Object.entries(form.members) : [[form.key ?? field, form]],
+  );
+  const members = Object.fromEntries(forms.map(([key, form]) => [key, memberValue(form, budget)]));
   const arbitrary = fc
     .tuple(fc.record(members, { requiredKeys: [] }), fc.dictionary(memberNames, junk, { maxKeys: 2 }))
     .map(([own, stray]) => {
@@ -194,10 +198,11 @@ export function mismatches(row: RecordRow, input: unknown, built: unknown, where
   const held = Object.keys(built).filter((k) => typeof (built as Record<string, unknown>)[k] !== 'function');
   const unlisted = held.filter((k) => !fieldNames.includes(k));
   if (unlisted.length) out.push(`${where}: fields without a row entry: ${unlisted.join(', ')}`);
-  for (const [key, form] of Object.entries(row.fields)) {
-    const actual = (built as Record<string, unknown>)[key];
+  for (const [field, form] of Object.entries(row.fields)) {
+    const actual = (built as Record<string, unknown>)[field];
+    const key = form.key ?? field;
     const member = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-    const at = `${where}.${key}`;
+    const at = `${where}.${field}`;
     switch (form.kind) {
       case 'scalar': {
         const expected = form.read(Object.prototype.hasOwnProperty.call(json, key) ? json : {}, key);
@@ -207,6 +212,12 @@ export function mismatches(row: RecordRow, input: unknown, built: unknown, where
       case 'fixed':
         if (!same(actual, form.value)) out.push(`${at}: ${show(actual)}, always ${show(form.value)}`);
         break;
+      case 'derived': {
+        const own = Object.fromEntries(Object.keys(form.members).filter((k) => Object.prototype.hasOwnProperty.call(json, k)).map((k) => [k, json[k]]));
+        const expected = form.read(own);
+        if (!same(actual, expected)) out.push(`${at} (${form.name}) of ${show(own)}: ${show(actual)}, expected ${show(expected)}`);
+        break;
+      }
       case 'record':
         if (isJsonObject(member)) out.push(...mismatches(form.of(), member, actual, at));
         else if (actual !== undefined) out.push(`${at} (record) of ${show(member)}: ${show(actual)}, expected absent`);
@@ -238,5 +249,13 @@ export function checkReader(row: RecordRow, input: unknown): string[] {
     if (row.strict && e instanceof TypeError) return [];
     return [`${row.name}.fromJson threw ${String(e)}`];
   }
-  return mismatches(row, input, built);
+  const failures: string[] = [];
+  for (const getter of row.getters ?? []) {
+    try {
+      void (built as Record<string, unknown>)[getter];
+    } catch (e) {
+      failures.push(`${row.name}.${getter} threw ${String(e)}`);
+    }
+  }
+  return [...failures, ...mismatches(row, input, built)];
 }

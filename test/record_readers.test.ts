@@ -33,6 +33,16 @@ describe('every record reader, fed generated answers', () => {
     expect(mismatches(booking, { serviceman: { user: { schedules: [{ opening_time: '09:30:00' }] } } }, built)).toEqual([
       'BookingDetailsContent.serviceman.user.schedules[0].opening_time (first five characters) of "09:30:00": "09:30:00", expected "09:30"',
     ]);
+    // Fields of the app's own names: the member they read and the members a worked-out field comes from.
+    const [cart] = recordRows.filter((r) => r.name === 'CartModel of a booking line');
+    const wrongCart = { ...cart, read: (json: unknown) => Object.assign(cart.read(json), { serviceId: undefined, totalCost: 10 }) };
+    expect(checkReader(wrongCart, { service_id: 's1', total_cost: '10', overall_coupon_discount_amount: 2 })).toEqual([
+      'CartModel of a booking line.serviceId (text) of "s1": undefined, expected "s1"',
+      'CartModel of a booking line.totalCost (the total less the booking-wide coupon share) of {"total_cost":"10","overall_coupon_discount_amount":2}: 10, expected 8',
+    ]);
+    const [slot] = recordRows.filter((r) => r.name === 'Slots');
+    const throwing = { ...slot, read: () => Object.defineProperty(new (slot.type as new () => object)(), 'isBreak', { get: () => { throw new Error('no'); } }) };
+    expect(checkReader(throwing, {})[0]).toBe('Slots.isBreak threw Error: no');
   });
 });
 

@@ -34,7 +34,21 @@ import {
   ServiceAddress,
   StatusHistories,
 } from '../src/feature/booking_details/model/booking_details_model';
+import { BookingPrice, BookingPriceItem } from '../src/feature/booking_details/model/booking_price_model';
+import { BookingUpdateResponseContent, BookingUpdateResponseModel } from '../src/feature/booking_details/model/booking_update_response_model';
+import { CartModel } from '../src/feature/booking_details/model/cart_model';
 import { BookingItemModel, BookingListContent, BookingListModel, Customer } from '../src/feature/booking_list/model/booking_model';
+import { ChannelData, readChatPage } from '../src/feature/conversation/model/channel_model';
+import { ConversationData, ConversationFile } from '../src/feature/conversation/model/conversation_model';
+import { ConversationUser, ConversationUserModel, ProviderModel } from '../src/feature/conversation/model/conversation_user';
+import {
+  DashboardBooking,
+  MonthlyStats,
+  RecentOrderDetail,
+  Service as DashboardService,
+  TopCards,
+  YearlyStats,
+} from '../src/feature/dashboard/model/dashboard_model';
 import { AboutUs, PagesContent } from '../src/feature/html/model/pages_content';
 import {
   Content as NotificationContent,
@@ -43,12 +57,16 @@ import {
   Links,
   NotificationModel,
 } from '../src/feature/notifications/model/notofication_model';
+import { ScheduleResponseContent, ScheduleResponseModel, Slots } from '../src/feature/profile/model/schedule_response_model';
 import { ProfileContent, Provider as ProfileProvider } from '../src/feature/profile/model/userinfo_model';
+import { readDecimalFromText, readText, asJsonObject } from '../src/utils/json_read';
 import {
   bool,
   decimalFromText,
+  derived,
   fieldsOf,
   fixed,
+  from,
   int,
   intFromText,
   list,
@@ -59,6 +77,7 @@ import {
   textList,
   textOfValue,
   textThen,
+  timeText,
   type RecordRow,
 } from './record_forms';
 
@@ -531,6 +550,243 @@ const profileContent: RecordRow = {
   },
 };
 
+// Dashboard ----------------------------------------------------------------------------
+
+const topCards: RecordRow = {
+  name: 'TopCards',
+  type: TopCards,
+  read: TopCards.fromJson,
+  fields: fieldsOf('total_bookings ongoing_bookings completed_bookings canceled_bookings', intFromText),
+};
+
+const monthlyStats: RecordRow = { name: 'MonthlyStats', type: MonthlyStats, read: MonthlyStats.fromJson, fields: fieldsOf('total year month day', intFromText) };
+const yearlyStats: RecordRow = { name: 'YearlyStats', type: YearlyStats, read: YearlyStats.fromJson, fields: fieldsOf('total year month', intFromText) };
+const dashboardService: RecordRow = { name: 'dashboard Service', type: DashboardService, read: DashboardService.fromJson, fields: fieldsOf('id name thumbnail', text) };
+
+const recentOrderDetail: RecordRow = {
+  name: 'RecentOrderDetail',
+  type: RecentOrderDetail,
+  read: RecentOrderDetail.fromJson,
+  fields: {
+    id: int,
+    ...fieldsOf('booking_id service_id variant_key', text),
+    service_cost: number,
+    quantity: int,
+    ...fieldsOf('discount_amount tax_amount total_cost', number),
+    ...fieldsOf('created_at updated_at', text),
+    ...fieldsOf('campaign_discount_amount overall_coupon_discount_amount', number),
+    service: record(() => dashboardService),
+  },
+};
+
+const dashboardBooking: RecordRow = {
+  name: 'DashboardBooking',
+  type: DashboardBooking,
+  read: DashboardBooking.fromJson,
+  getters: ['firstThumbnail'],
+  fields: {
+    id: text,
+    readable_id: int,
+    ...fieldsOf('customer_id provider_id zone_id booking_status', text),
+    is_paid: int,
+    ...fieldsOf('payment_method transaction_id', text),
+    ...fieldsOf('total_booking_amount total_tax_amount total_discount_amount', number),
+    ...fieldsOf('service_schedule service_address_id created_at updated_at category_id sub_category_id serviceman_id', text),
+    detail: list(() => recentOrderDetail),
+  },
+};
+
+// Schedule calendar ----------------------------------------------------------------------
+
+const slots: RecordRow = {
+  name: 'Slots',
+  type: Slots,
+  read: Slots.fromJson,
+  getters: ['isBreak'],
+  fields: { ...fieldsOf('id type', text), ...fieldsOf('opening_time closing_time', timeText), ...fieldsOf('schedule_id created_at updated_at', text) },
+};
+
+const scheduleDay: RecordRow = {
+  name: 'ScheduleResponseContent',
+  type: ScheduleResponseContent,
+  read: ScheduleResponseContent.fromJson,
+  getters: ['isOffDay'],
+  fields: { ...fieldsOf('id user_id date', text), is_available: int, ...fieldsOf('created_at updated_at', text), slots: list(() => slots) },
+};
+
+const scheduleMonth: RecordRow = {
+  name: 'ScheduleResponseModel',
+  type: ScheduleResponseModel,
+  read: ScheduleResponseModel.fromJson,
+  fields: { ...fieldsOf('response_code message', text), content: list(() => scheduleDay) },
+};
+
+// Chat --------------------------------------------------------------------------------------
+
+const chatProvider: RecordRow = {
+  name: 'chat ProviderModel',
+  type: ProviderModel,
+  read: ProviderModel.fromJson,
+  fields: {
+    ...fieldsOf(
+      'id user_id company_name company_phone company_address company_email logo contact_person_name contact_person_phone contact_person_email',
+      text,
+    ),
+    ...fieldsOf('order_count service_man_count service_capacity_per_day rating_count commission_status commission_percentage is_active', int),
+    ...fieldsOf('created_at updated_at', text),
+    is_approved: int,
+    zone_id: text,
+  },
+};
+
+const chatUser: RecordRow = {
+  name: 'ConversationUser',
+  type: ConversationUser,
+  read: ConversationUser.fromJson,
+  getters: ['displayName'],
+  fields: { ...customerFields, provider: record(() => chatProvider) },
+};
+
+const participant: RecordRow = {
+  name: 'ConversationUserModel',
+  type: ConversationUserModel,
+  read: ConversationUserModel.fromJson,
+  fields: { ...fieldsOf('id channel_id user_id deleted_at created_at updated_at', text), user: record(() => chatUser), is_read: int },
+};
+
+const channel: RecordRow = {
+  name: 'ChannelData',
+  type: ChannelData,
+  read: ChannelData.fromJson,
+  getters: ['counterpart', 'supportParticipant'],
+  fields: {
+    ...fieldsOf('id reference_id reference_type deleted_at created_at updated_at', text),
+    channel_users_count: intFromText,
+    channel_users: list(() => participant),
+  },
+};
+
+const chatFile: RecordRow = {
+  name: 'ConversationFile',
+  type: ConversationFile,
+  read: ConversationFile.fromJson,
+  getters: ['isPicture'],
+  fields: fieldsOf('id conversation_id file_name file_type deleted_at created_at updated_at', text),
+};
+
+const message: RecordRow = {
+  name: 'ConversationData',
+  type: ConversationData,
+  read: ConversationData.fromJson,
+  fields: {
+    ...fieldsOf('id channel_id message user_id deleted_at created_at updated_at', text),
+    user: record(() => chatUser),
+    conversation_files: list(() => chatFile),
+  },
+};
+
+/**
+ * A page of a paged chat answer, fed as its "content" member: the records
+ * ("data", none when it is no list) and the last page's number.
+ */
+function chatPage(name: string, of: () => RecordRow, fromJson: (json: unknown) => object): RecordRow {
+  return {
+    name,
+    type: Object,
+    read: (content) => {
+      const page = readChatPage({ content }, fromJson);
+      return { data: page.data, lastPage: page.lastPage };
+    },
+    fields: { data: orDefault(list(of), []), lastPage: from('last_page', int) },
+  };
+}
+
+const channelPage = chatPage('page of channels', () => channel, ChannelData.fromJson);
+const messagePage = chatPage('page of messages', () => message, ConversationData.fromJson);
+
+// Booking edit ---------------------------------------------------------------------------------
+
+const priceItem: RecordRow = {
+  name: 'BookingPriceItem',
+  type: BookingPriceItem,
+  read: BookingPriceItem.fromJson,
+  fields: {
+    ...fieldsOf('service_id service_name variant_key', text),
+    quantity: intFromText,
+    ...fieldsOf('service_cost total_discount_amount', decimalFromText),
+    coupon_code: text,
+    ...fieldsOf('tax_amount total_cost', decimalFromText),
+    zone_id: text,
+  },
+};
+
+const bookingPrice: RecordRow = {
+  name: 'BookingPrice',
+  type: BookingPrice,
+  read: BookingPrice.fromJson,
+  fields: { ...fieldsOf('response_code message', text), content: list(() => priceItem) },
+};
+
+const updateContent: RecordRow = {
+  name: 'BookingUpdateResponseContent',
+  type: BookingUpdateResponseContent,
+  read: BookingUpdateResponseContent.fromJson,
+  fields: fieldsOf('is_paid service_schedule serviceman_id booking_status', bool),
+};
+
+const updateResponse: RecordRow = {
+  name: 'BookingUpdateResponseModel',
+  type: BookingUpdateResponseModel,
+  read: BookingUpdateResponseModel.fromJson,
+  getters: ['hasRefusal'],
+  fields: { ...fieldsOf('response_code message', text), content: record(() => updateContent) },
+};
+
+/** What a cart line never takes from the booking or the price answer. */
+const cartFixed = { id: fixed(''), categoryId: fixed(undefined), subCategoryId: fixed(undefined), couponDiscount: fixed(undefined), service: fixed(undefined) };
+
+const cartOfBookingLine: RecordRow = {
+  name: 'CartModel of a booking line',
+  type: CartModel,
+  read: (json) => CartModel.fromBookingLine(itemService.read(json) as ItemService),
+  fields: {
+    ...cartFixed,
+    isNew: fixed(false),
+    serviceId: from('service_id', text),
+    serviceName: from('service_name', text),
+    variantKey: from('variant_key', text),
+    quantity: from('quantity', int),
+    serviceCost: from('service_cost', decimalFromText),
+    thumbnail: derived('the service\'s thumbnail, else empty', { service: record(() => bookingDetailsService) }, (json) => readText(asJsonObject(json.service), 'thumbnail') ?? ''),
+    totalCost: derived(
+      'the total less the booking-wide coupon share',
+      { total_cost: decimalFromText, overall_coupon_discount_amount: decimalFromText },
+      (json) => (readDecimalFromText(json, 'total_cost') ?? 0) - (readDecimalFromText(json, 'overall_coupon_discount_amount') ?? 0),
+    ),
+    taxAmount: from('tax_amount', decimalFromText),
+    campaignDiscount: from('campaign_discount_amount', decimalFromText),
+    discountAmount: from('discount_amount', decimalFromText),
+  },
+};
+
+const cartOfPriceItem: RecordRow = {
+  name: 'CartModel of a priced line',
+  type: CartModel,
+  read: (json) => CartModel.fromPriceItem(BookingPriceItem.fromJson(json), 'thumb.png'),
+  fields: {
+    ...cartFixed,
+    isNew: fixed(true),
+    serviceId: from('service_id', text),
+    serviceName: from('service_name', text),
+    variantKey: from('variant_key', text),
+    quantity: from('quantity', intFromText),
+    serviceCost: from('service_cost', decimalFromText),
+    thumbnail: fixed('thumb.png'),
+    totalCost: from('total_cost', decimalFromText),
+    ...fieldsOf('taxAmount campaignDiscount discountAmount', fixed(undefined)),
+  },
+};
+
 /** Every record reader; nested records have their own row too, so each is fuzzed on its own as well. */
 export const recordRows: readonly RecordRow[] = [
   schedules,
@@ -579,4 +835,27 @@ export const recordRows: readonly RecordRow[] = [
   notificationModel,
   profileProvider,
   profileContent,
+  topCards,
+  monthlyStats,
+  yearlyStats,
+  dashboardService,
+  recentOrderDetail,
+  dashboardBooking,
+  slots,
+  scheduleDay,
+  scheduleMonth,
+  chatProvider,
+  chatUser,
+  participant,
+  channel,
+  chatFile,
+  message,
+  channelPage,
+  messagePage,
+  priceItem,
+  bookingPrice,
+  updateContent,
+  updateResponse,
+  cartOfBookingLine,
+  cartOfPriceItem,
 ];

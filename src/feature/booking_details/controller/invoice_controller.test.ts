@@ -3,7 +3,10 @@
  * @timeZone Asia/Dubai
  */
 import { detailAnswer, fixtureBookingId, installBookingDetails } from '../../../../test/booking_details_support';
+import { posix } from 'node:path';
+
 import { currentFakePlatform } from '../../../../test/fake_app';
+import { hostileFileNames, safeNameProblems } from '../../../../test/file_name_cases';
 import { FakeBackend, gate, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { pageLines, readPdf, type PdfPage } from '../../../../test/pdf_support';
 import { A4 } from '../../../core/helper/pdf_writer';
@@ -66,6 +69,20 @@ describe('the invoice of a general booking with lines', () => {
     expect(again.lines.some((l) => /Grand Total\s+140\.00/.test(l))).toBe(true);
     expect(first.pages).toHaveLength(1);
     expect([Math.round(first.pages[0].width * 100) / 100, Math.round(first.pages[0].height * 100) / 100]).toEqual([A4.width, A4.height]);
+  });
+
+  it.each<[string, unknown]>([
+    ...hostileFileNames.map(([what, name]): [string, unknown] => [what, name]),
+    ['a negative number', -7],
+    ['a fraction', 1.5],
+    ['a number past the safe integers', 2 ** 53 + 2],
+    ['a huge number', 1e308],
+    ['a list', ['..', '/']],
+  ])('with a readable id of %s is saved under a safe name in the documents folder', async (_what, readableId) => {
+    const { path } = await makeInvoice({ readable_id: readableId });
+    expect(posix.dirname(path)).toBe('/fake/documents');
+    expect(safeNameProblems(posix.basename(path), '/fake/documents')).toEqual([]);
+    expect(posix.basename(path)).toMatch(/^invoice_-?\d*\.pdf$/);
   });
 
   it('prints the heading, the rows by line and the totals that add up to the grand total', async () => {

@@ -1,5 +1,6 @@
 import { detailAnswer, installBookingDetails } from '../../../../test/booking_details_support';
 import { FakeBackend, settle } from '../../../../test/fake_backend';
+import { hostileIds } from '../../../../test/hostile_ids';
 import { BookingType } from '../../../common_model/booking_type';
 import { readBookingDetailsParams, readSplashData, RouteHelper } from '../../../core/helper/route_helper';
 import { parseRouteName } from '../../../core/navigation/navigation';
@@ -8,22 +9,6 @@ import { NotificationBody } from '../../../data/model/response/notification_body
 const STEM = '/api/v1/serviceman/booking';
 const params = (name: string) => parseRouteName(name).params;
 
-/** Booking ids as a push message or the back-end may send them. */
-const hostileIds = [
-  'a&b',
-  'a=b',
-  'a#b',
-  '100%',
-  '100%25',
-  'a+b',
-  'a b',
-  'a/b',
-  '../../config',
-  '..x',
-  'a?b=c',
-  'حجز-١٢',
-  '7&bookingType=custom_booking#top',
-];
 
 describe('a booking id with characters of routes and addresses', () => {
   it.each(hostileIds)('%j from a push message opens that booking, and every request names it alone', async (id) => {
@@ -67,4 +52,19 @@ it.each(['..', '.'])('a booking id of %j, which no address can name, sends nothi
   await controller.changeBookingStatus(id, 'accepted', BookingType.general);
   expect(backend.requests).toEqual([]);
   expect(controller.loadFailed).toBe(true);
+});
+
+it.each(hostileIds)('the booking edit of %j: its price request, and both updates, name that booking and zone alone', async (id) => {
+  const backend = new FakeBackend(() => ({ body: { response_code: 'default_200', message: 'ok' } }));
+  const repo = installBookingDetails(backend).bookingDetailsRepo;
+  await repo.getBookingPriceList(id, '[]');
+  const update = { bookingId: id, bookingStatus: 'ongoing', isPaid: '1', serviceInfo: '[]', serviceSchedule: null, zoneId: id } as const;
+  await repo.updateBooking({ ...update, bookingType: BookingType.general });
+  await repo.updateBooking({ ...update, bookingType: BookingType.custom });
+  const [price, general, custom] = backend.requests;
+  expect(price.query).toEqual({ zone_id: id, service_info: '[]' });
+  const body = general.body as Record<string, unknown>;
+  expect([general.path, body.booking_id, body.zone_id]).toEqual([`${STEM}/service/edit/update-booking`, id, id]);
+  const rest = custom.path.slice(`${STEM}/custom-booking-update/`.length);
+  expect([rest.split('/').length, decodeURIComponent(rest), custom.query]).toEqual([1, id, {}]);
 });

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { gate, settle, type FakeAnswer } from '../../../../test/fake_backend';
 import { ADD, CHANGE, DELETE, fixNow, installCalender, LIST, monthAnswer, monthsHandler, offDay, PROVIDER, requestedMonth, workDay } from '../../../../test/calender_support';
+import { hostileIds } from '../../../../test/hostile_ids';
 import { snackbar } from '../../../../test/session_support';
 import { Schedules } from '../../../common_model/schedules';
 import { navigation } from '../../../core/navigation/navigation';
@@ -240,6 +241,13 @@ describe('changing the schedule', () => {
     await controller.deleteSchedule('day/12', day(2024, 3, 12), 'slot 1', { fromList });
     expect(backend.calls()).toContain(`DELETE ${DELETE}/day%2F12/slot%201`);
     expect([navigation.overlays.length, snackbar()]).toEqual([left, { message: 'schedule_removed_successfully', isError: false }]);
+  });
+
+  it.each(hostileIds)('a slot deleted with ids of %j names that day and slot alone, one path segment each', async (id) => {
+    const { backend, controller } = await withDialogs(() => undefined);
+    await controller.deleteSchedule(id, day(2024, 3, 12), `${id}-slot`);
+    const [removal] = backend.requests.filter((r) => r.method === 'DELETE');
+    expect([removal.path.slice(DELETE.length + 1).split('/').map(decodeURIComponent), removal.query]).toEqual([[id, `${id}-slot`], {}]);
   });
 
   it('a refused delete reports the status text and keeps the dialogs', async () => {

@@ -23,6 +23,15 @@ export function chatUserPicture(content: Content | undefined, user: Conversation
   return pictureUrl(content, pictureFolderOf(type), file);
 }
 
+/**
+ * Whether an attached file's name can stand as the last segment of its
+ * address: no name, "." or ".." would make the address the folder itself or
+ * the one above it (encoding does not help; "%2E%2E" is read as ".." too).
+ */
+export function hasAttachmentAddress(fileName: string | undefined): fileName is string {
+  return fileName !== undefined && fileName !== '' && fileName !== '.' && fileName !== '..';
+}
+
 /** The address of an attached file; its name is encoded, so it stays one segment of the address. */
 export function attachmentUrl(content: Content | undefined, fileName: string | undefined): string {
   return pictureUrl(content, '/conversation/', encodeURIComponent(fileName ?? ''));

@@ -1,10 +1,18 @@
+import { posix } from 'node:path';
+
 import { currentFakePlatform } from '../../../../test/fake_app';
+import { hostileFileNames, safeNameProblems } from '../../../../test/file_name_cases';
+import { hostileIds } from '../../../../test/hostile_ids';
 import { FakeBackend, gate, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { installConfig } from '../../../../test/booking_details_support';
 import { installRoutes, snackbar, stackNames } from '../../../../test/session_support';
-import { navigation } from '../../../core/navigation/navigation';
+import { pushDestination } from '../../../core/helper/push_route';
+import { readChatScreenParams } from '../../../core/helper/route_helper';
+import { navigation, parseRouteName } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/registry';
 import { messages } from '../../../core/translation/messages';
+import { fileNameFromUrl } from '../../../core/platform/device/download_names';
+import { NotificationBody } from '../../../data/model/response/notification_body';
 import { ApiClient } from '../../../data/provider/client_api';
 import { ConversationBinding } from '../binding/conversation_binding';
 import { ConversationController } from './conversation_controller';
@@ -230,4 +238,50 @@ describe('a chat about a booking and downloads', () => {
     expect(fake.downloader.tasks.length).toBe(1);
     expect(snackbar()).toEqual({ message: 'storage_permission_denied', isError: true });
   });
+
+  /** Names that would make the address another one: the folder itself, or the one above it. */
+  const noAddress = new Set(['', '.', '..']);
+
+  it.each(hostileFileNames.filter(([, name]) => !noAddress.has(name)))(
+    'an attachment named as %s is fetched from its own address and saved under a safe name in the download folder',
+    async (_what, name, safe) => {
+      const { controller } = setUp();
+      await controller.downloadConversationFile(name);
+      const [task] = currentFakePlatform().downloader.tasks;
+      const address = new URL(task.url);
+      expect(posix.dirname(address.pathname)).toBe('/storage/conversation');
+      expect(decodeURIComponent(posix.basename(address.pathname))).toBe(name);
+      expect([address.search, address.hash]).toEqual(['', '']);
+      // The device's downloader names the file after the address's last segment.
+      expect(fileNameFromUrl(task.url)).toBe(safe);
+      expect(safeNameProblems(fileNameFromUrl(task.url), task.savedDir)).toEqual([]);
+    },
+  );
+
+  it.each([...noAddress])('an attachment named %j has no address of its own: nothing is fetched and the download fails', async (name) => {
+    const { controller } = setUp();
+    await controller.downloadConversationFile(name);
+    expect(currentFakePlatform().downloader.tasks).toEqual([]);
+    expect(snackbar()).toEqual({ message: 'download_failed', isError: true });
+  });
+});
+
+it.each(hostileIds)('a chat push message for channel %j opens that chat, whose loads and messages name it alone', async (id) => {
+  const push = NotificationBody.fromJson({ type: 'chatting', channel_id: id, user_name: `سارة ${id}`, user_image: `${id}.png`, user_type: id });
+  const { route, kind } = pushDestination(push);
+  expect(kind).toBe('chat');
+  const args = readChatScreenParams(parseRouteName(route).params);
+  expect(args).toEqual({ channelID: id, name: `سارة ${id}`, image: `${id}.png`, userType: id });
+
+  const { backend, controller } = setUp();
+  controller.openConversation(args.channelID!);
+  await settle();
+  controller.messageInput.text = 'On my way';
+  await controller.sendMessage(args.channelID!);
+  await settle();
+  expect(backend.find(CONVERSATION).map((r) => r.query)).toEqual([
+    { channel_id: id, offset: '1' },
+    { channel_id: id, offset: '1' },
+  ]);
+  expect(backend.find(SEND)[0].fields).toEqual({ message: 'On my way', channel_id: id });
 });

@@ -15,7 +15,7 @@ import { ChannelData, readChatPage } from '../model/channel_model';
 import { ConversationData } from '../model/conversation_model';
 import type { ConversationUserModel } from '../model/conversation_user';
 import type { ConversationRepo } from '../repo/conversation_repo';
-import { attachmentUrl, chatUserPicture } from './chat_pictures';
+import { attachmentUrl, chatUserPicture, hasAttachmentAddress } from './chat_pictures';
 
 export interface GetConversationOptions {
   /** Shows the chat's placeholder while the page loads (default true). */
@@ -337,6 +337,10 @@ export class ConversationController extends Controller {
    * own folder where there is none). A refused storage permission says so.
    */
   async downloadConversationFile(fileName: string | undefined): Promise<void> {
+    if (!hasAttachmentAddress(fileName)) {
+      showCustomSnackBar(tr('download_failed'));
+      return;
+    }
     const services = platform();
     let granted = false;
     try {
