@@ -1,15 +1,15 @@
 // The benchmark's Node figures, run by `bench/run.mjs` through Jest (the app's
 // own transform and fake platform): reading a long booking list answer into
-// records, and writing a long invoice with Arabic names once the invoice
-// writer is part of the app. Not a test of behaviour: it writes its timings
-// to the file named by BENCH_NODE_OUTPUT.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// records, and making a long invoice with Arabic names the way the invoice
+// button does. Not a test of behaviour: it writes its timings to the file
+// named by BENCH_NODE_OUTPUT.
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import { detailAnswer, fixtureBookingId, installBookingDetails } from '../test/booking_details_support';
 import { FakeBackend } from '../test/fake_backend';
 import bookingDetailFixture from '../test/fixtures/booking_detail.json';
 import { BookingType } from '../src/common_model/booking_type';
+import { PdfInvoiceApi } from '../src/feature/booking_details/controller/invoice_controller';
 import { BookingListModel } from '../src/feature/booking_list/model/booking_model';
 
 interface NodeBenchInput {
@@ -18,10 +18,6 @@ interface NodeBenchInput {
   iterations: number;
   invoiceLines: number;
 }
-
-const ROOT = join(__dirname, '..');
-/** Where the invoice writer lives once it is built; until then the figure reads "not built yet". */
-export const INVOICE_SOURCES = ['src/core/helper/pdf_writer.ts', 'src/feature/booking_details/controller/invoice_controller.ts'];
 
 const input: NodeBenchInput = JSON.parse(readFileSync(process.env.BENCH_NODE_INPUT ?? '', 'utf8'));
 const output: Record<string, unknown> = {};
@@ -71,17 +67,17 @@ function longBooking(count: number): Record<string, unknown> {
 }
 
 test('an invoice of many lines with Arabic names', async () => {
-  if (!INVOICE_SOURCES.every((path) => existsSync(join(ROOT, path)))) {
-    output.invoice = { notBuilt: true };
-    return;
-  }
-  // Reached by its path, so this file compiles before the writer is part of the app.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { PdfInvoiceApi } = require(join(ROOT, INVOICE_SOURCES[1]));
   const backend = new FakeBackend(() => detailAnswer(longBooking(input.invoiceLines)));
   const controller = installBookingDetails(backend, { logo: null });
   await controller.getBookingDetailsData(fixtureBookingId, BookingType.general);
   expect(controller.invoiceItems).toHaveLength(input.invoiceLines);
-  const times = await timed(input.iterations, () => PdfInvoiceApi.generate(controller.bookingDetailsContent, controller.invoiceItems, controller));
-  output.invoice = { lines: input.invoiceLines, medianMs: median(times), times };
+  const content = controller.bookingDetailsContent!;
+  // The first invoice reads the font files; the figure is of the ones after it, as a worker's second invoice.
+  const first = await timed(1, () => PdfInvoiceApi.generate(content, controller.invoiceItems, controller));
+  let path = '';
+  const times = await timed(input.iterations, async () => {
+    path = await PdfInvoiceApi.generate(content, controller.invoiceItems, controller);
+  });
+  expect(path).toMatch(/invoice_.*\.pdf$/);
+  output.invoice = { lines: input.invoiceLines, medianMs: median(times), firstMs: first[0], times };
 });

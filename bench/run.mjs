@@ -208,7 +208,7 @@ if (wanted('node')) {
   await runJest({ BENCH_NODE_INPUT: input, BENCH_NODE_OUTPUT: output });
   const node = JSON.parse(readFileSync(output, 'utf8'));
   figures.listAnswerParseMs = { rows: node.listParse.rows, median: node.listParse.medianMs, iterations: SIZES.nodeIterations };
-  figures.invoiceMs = node.invoice.notBuilt ? { notBuilt: true } : { lines: node.invoice.lines, median: node.invoice.medianMs, iterations: SIZES.nodeIterations };
+  figures.invoiceMs = { lines: node.invoice.lines, median: node.invoice.medianMs, first: node.invoice.firstMs, iterations: SIZES.nodeIterations };
 }
 
 // The table --------------------------------------------------------------------------
@@ -255,7 +255,7 @@ if (figures.heapAfterOpenings) {
 }
 if (figures.invoiceMs) {
   const f = figures.invoiceMs;
-  rows.push([`invoice of ${SIZES.invoiceLines} lines with Arabic names (Node, median of ${SIZES.nodeIterations})`, f.notBuilt ? 'not built yet' : `${f.median.toFixed(0)} ms`, '', '', '', '']);
+  rows.push([`invoice of ${f.lines} lines with Arabic names, made and saved as the invoice button does (Node, median of ${f.iterations} after the first)`, `${f.median.toFixed(0)} ms (first ${f.first.toFixed(0)} ms)`, '', '', '', '']);
 }
 
 const header = ['figure', 'app', 'blank', 'ratio', 'adjacent pairs', 'target'];

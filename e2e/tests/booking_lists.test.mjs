@@ -360,3 +360,38 @@ test('the availability switch in the app bar asks first and moves only with the 
   await page.waitForFunction(() => document.querySelector('[role="switch"][aria-checked="true"]'));
   assert.deepEqual(page.errors, []);
 });
+
+test('a long request list keeps only the rows near the screen drawn, in reading order, down to its last row', async () => {
+  const seeded = await fetch(`${app.backend.url}/__control/long-lists`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ booking_requests: 188 }) });
+  assert.equal(seeded.status, 200);
+  const page = await signedIn();
+  await bottomBar(page, 'requests');
+  const general = 'booking-list-general_booking';
+  const accepted = listBookings({ type: 'general', status: 'accepted' });
+  assert.equal(accepted.length, 200);
+  await waitForText(page, `Booking # ${accepted[0].readable_id}`);
+  await quiet(page);
+  // Cells are reused as the list scrolls: what the worker sees top to bottom is the list's order.
+  const onScreen = () =>
+    page.getByTestId(general).evaluate((list) => {
+      const box = list.getBoundingClientRect();
+      return [...list.querySelectorAll('[data-testid^="booking-row-"]')]
+        .map((row) => ({ top: row.getBoundingClientRect().top, n: Number(row.dataset.testid.slice('booking-row-'.length)) }))
+        .filter((row) => row.top >= box.top - 1 && row.top < box.bottom)
+        .sort((a, b) => a.top - b.top)
+        .map((row) => row.n);
+    });
+  for (let i = 0; i < 30; i++) await scrollToEnd(page, general);
+  const lastPage = Math.max(...app.backend.requests.filter((r) => r.path === LIST).map((r) => Number(r.query.offset)));
+  assert.equal(lastPage, 21, 'paged to the empty page after the twentieth');
+  const drawn = await page.locator('[data-testid^="booking-row-"]').count();
+  assert.ok(drawn < 40, `${drawn} rows drawn for 200 loaded`);
+  const last = await onScreen();
+  assert.deepEqual(last, numbersOf(accepted.slice(200 - last.length)));
+  await page.getByTestId(general).evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+  await page.waitForTimeout(300);
+  const middle = await onScreen();
+  const from = accepted.findIndex((b) => b.readable_id === middle[0]);
+  assert.deepEqual(middle, numbersOf(accepted.slice(from, from + middle.length)));
+  assert.deepEqual(page.errors, []);
+});

@@ -140,6 +140,9 @@ test('pulling the dashboard down while the yearly chart is shown brings back thi
   await page.getByTestId('chart-mode-yearly').click();
   await page.getByTestId('yearly-chart').waitFor({ state: 'visible' });
   await screenshot(page, 'dashboard-ar-dark-yearly');
+  // The tap on the chart's switch may have scrolled the page to it; a pull starts from the top.
+  await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(300);
   const before = app.backend.requests.length;
 
   const box = await page.getByTestId('dashboard-scroll').boundingBox();

@@ -37,10 +37,14 @@ test('the invoice button of a booking produces its PDF as a download, with the b
   await heading.waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForTimeout(700);
   await screenshot(page, 'booking-heading-invoice-button');
+  // The PDF writer is a script of its own, fetched at the button's first press and not with the booking pages.
+  const writerScripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/invoice_controller-[^/]*\.js$/.test(e.name)).length);
+  assert.equal(await writerScripts(), 0);
 
   const download = page.waitForEvent('download', { timeout: 20000 });
   await heading.getByTestId('invoice-button').click();
   const file = await download;
+  assert.equal(await writerScripts(), 1);
   assert.equal(file.suggestedFilename(), `invoice_${booking.readable_id}.pdf`);
   const dir = join(ARTIFACTS, 'downloads');
   mkdirSync(dir, { recursive: true });

@@ -1,5 +1,5 @@
 import { Image, type ImageStyle } from 'expo-image';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import type { ImageSourcePropType, StyleProp } from 'react-native';
 
 import { Images } from '../utils/images';
@@ -30,14 +30,14 @@ const FADE_MS = 300;
  * A picture from the network, kept in the disk cache, covering its box and
  * fading in. The placeholder stands in while it loads and when it fails.
  */
-export function CustomImage(props: CustomImageProps) {
-  // A new address starts over, so an earlier failure does not stick.
-  return <NetworkImage key={props.image ?? ''} {...props} />;
-}
-
-function NetworkImage({ image, height, width, style, testID, contentFit = 'cover', accessibilityLabel, onLoadSize, onFailed }: CustomImageProps) {
-  const [failed, setFailed] = useState(false);
-  const box = [{ width, height }, style];
+// Drawn again only when its own props change, not with every redraw of the row or screen around it.
+export const CustomImage = memo(function CustomImage({ image, height, width, style, testID, contentFit = 'cover', accessibilityLabel, onLoadSize, onFailed }: CustomImageProps) {
+  // A failure belongs to its address: a new address (a list row drawn for
+  // another item) tries again, and the view itself stays, so a recycled row
+  // does not build its picture anew.
+  const [failedImage, setFailedImage] = useState<string | null>(null);
+  const failed = !!image && failedImage === image;
+  const box = useMemo(() => [{ width, height }, style], [width, height, style]);
   if (!image || failed) {
     return <Image testID={testID ? `${testID}-placeholder` : 'custom-image-placeholder'} source={Images.placeholder} contentFit={contentFit} style={box} />;
   }
@@ -60,14 +60,16 @@ function NetworkImage({ image, height, width, style, testID, contentFit = 'cover
             }
           : undefined
       }
+      // A new address shows its own placeholder at once, never the earlier picture fading out.
+      recyclingKey={image}
       onError={() => {
-        setFailed(true);
+        setFailedImage(image);
         onFailed?.();
       }}
       style={box}
     />
   );
-}
+});
 
 export interface AssetImageProps {
   /** A picture shipped with the app (`Images`), or a picked file as `{ uri }`. */

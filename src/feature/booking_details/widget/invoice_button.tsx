@@ -4,15 +4,20 @@ import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { navigation } from '../../../core/navigation/navigation';
 import { tr } from '../../../core/translation/messages';
 import type { BookingDetailsController } from '../controller/booking_details_controller';
-import { InvoiceError, PdfInvoiceApi } from '../controller/invoice_controller';
 import { PdfApi } from '../controller/pdf_controller';
 
 const INVOICE_BUTTON_WIDTH = 80;
 const INVOICE_BUTTON_HEIGHT = 35;
 
+// The PDF writer, its fonts and the invoice layout are a large part of the
+// app that only this button needs: they load at its first press, not with the
+// booking pages.
+const invoiceWriter = () => import('../controller/invoice_controller');
+type InvoiceWriter = Awaited<ReturnType<typeof invoiceWriter>>;
+
 /** Why an invoice could not be made, in the worker's language where the app knows the reason. */
-function failureText(error: unknown): string {
-  if (error instanceof InvoiceError) return tr(error.reasonKey);
+function failureText(error: unknown, writer: InvoiceWriter | undefined): string {
+  if (writer && error instanceof writer.InvoiceError) return tr(error.reasonKey);
   const reason = error instanceof Error && error.message ? `: ${error.message}` : '';
   return `${tr('could_not_make_invoice')}${reason}`;
 }
@@ -27,11 +32,13 @@ export async function makeAndOpenInvoice(controller: BookingDetailsController): 
   void navigation.dialog(() => <CustomLoader />, { dismissible: false });
   const loaderId = navigation.topOverlayId;
   let path: string;
+  let writer: InvoiceWriter | undefined;
   try {
-    path = await PdfInvoiceApi.generate(booking, controller.invoiceItems, controller);
+    writer = await invoiceWriter();
+    path = await writer.PdfInvoiceApi.generate(booking, controller.invoiceItems, controller);
   } catch (error) {
     if (loaderId !== undefined) navigation.closeOverlay(loaderId);
-    showCustomSnackBar(failureText(error));
+    showCustomSnackBar(failureText(error, writer));
     return;
   }
   if (loaderId !== undefined) navigation.closeOverlay(loaderId);

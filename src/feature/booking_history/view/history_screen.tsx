@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { MainAppBar } from '../../dashboard/widgets/app_bar';
-import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { BookingHistoryController } from '../controller/history_screen_controller';
 import { BookingTypeTabBar, bookingTabTitles } from '../../booking_pages/widget/booking_type_tab_bar';
 import { CustomBookingHistory } from '../widget/custom_booking_history';
 import { GeneralBookingHistory } from '../widget/general_booking_history';
@@ -16,7 +14,6 @@ const SWIPE_DISTANCE = 60;
 
 /** The booking history: general and custom tabs, changed by tapping a tab or swiping sideways. */
 export function BookingHistoryScreen() {
-  useController(BookingHistoryController);
   const theme = useAppTheme();
   const direction = useDirection();
   const [tab, setTab] = useState(0);

@@ -1,15 +1,14 @@
-import { AppText } from '../../../components/app_text';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DateConverter } from '../../../core/helper/date_converter';
 import { PriceConverter } from '../../../core/helper/price_converter';
 import { RouteHelper } from '../../../core/helper/route_helper';
 import { navigation } from '../../../core/navigation/navigation';
 import { tr } from '../../../core/translation/messages';
-import { withOpacity } from '../../../theme/app_theme';
+import { withOpacity, type AppTheme } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
+import { useDirection, type Direction } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
 import { styles as textStyles, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { statusBackgroundColor, statusTextColor } from '../../booking_details/model/booking_status';
@@ -29,53 +28,97 @@ export interface BookingListItemProps {
   bookingType: string;
 }
 
+/** The card's styles for a theme and reading direction, made once and shared by every row. */
+interface CardLook {
+  card: ViewStyle[];
+  left: ViewStyle;
+  right: ViewStyle;
+  title: TextStyle[];
+  line: TextStyle[];
+  amount: TextStyle[];
+  viewDetails: TextStyle[];
+}
+
+const looks = new WeakMap<AppTheme, Map<string, CardLook>>();
+
+function cardLook(theme: AppTheme, isDark: boolean, direction: Direction): CardLook {
+  let byMode = looks.get(theme);
+  if (!byMode) looks.set(theme, (byMode = new Map()));
+  const mode = `${isDark}-${direction.isLtr}`;
+  let look = byMode.get(mode);
+  if (!look) {
+    const small = { fontSize: Dimensions.fontSizeSmall };
+    const dynamic = StyleSheet.create({
+      card: { backgroundColor: isDark ? withOpacity(theme.cardColor, 0.5) : theme.cardColor, flexDirection: direction.row },
+      left: { alignItems: direction.alignStart },
+      right: { alignItems: direction.alignEnd },
+      title: { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge },
+      line: { color: withOpacity(theme.textColors.bodyLarge, 0.7), textAlign: direction.textAlign },
+      primary: { color: theme.primaryColor },
+    });
+    look = {
+      card: [styles.card, textStyles.shadow, dynamic.card],
+      left: StyleSheet.flatten([styles.left, dynamic.left]),
+      right: StyleSheet.flatten([styles.right, dynamic.right]),
+      title: [ubuntuMedium, dynamic.title, styles.line],
+      line: [ubuntuRegular, small, styles.line, dynamic.line],
+      amount: [ubuntuMedium, small, styles.line, dynamic.primary],
+      viewDetails: [ubuntuRegular, small, styles.viewDetails, dynamic.primary],
+    };
+    byMode.set(mode, look);
+  }
+  return look;
+}
+
+/** A row's status chip; rows of one status share it, so a recycled row often keeps it as it is. */
+const StatusChip = memo(function StatusChip({ status, isDark, fallbackColor }: { status: string | undefined; isDark: boolean; fallbackColor: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: statusBackgroundColor(status, isDark) }]}>
+      <Text numberOfLines={1} style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: statusTextColor(status) ?? fallbackColor }]}>
+        {tr(status)}
+      </Text>
+    </View>
+  );
+});
+
 /** One booking of the request and history lists; a tap opens its details. */
 function BookingListItemView({ bookingModel, bookingType }: BookingListItemProps) {
   const theme = useAppTheme();
   const isDark = useIsDark();
   const direction = useDirection();
+  const look = cardLook(theme, isDark, direction);
   const id = bookingModel.id;
   const open = useCallback(() => {
     if (id !== undefined) void navigation.toNamed(RouteHelper.getBookingDetailsRoute(id, 'others', bookingType));
   }, [id, bookingType]);
-  const status = bookingModel.booking_status;
-  const small = { fontSize: Dimensions.fontSizeSmall };
-  const lineStyle = [ubuntuRegular, small, styles.line, { color: withOpacity(theme.textColors.bodyLarge, 0.7), textAlign: direction.textAlign }];
+  const title = `${tr('booking')} # ${bookingModel.readable_id ?? ''}`;
   return (
     <View style={styles.slot}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${tr('booking')} # ${bookingModel.readable_id ?? ''}`}
+        accessibilityLabel={title}
         testID={`booking-row-${bookingModel.readable_id ?? id ?? ''}`}
         disabled={id === undefined}
         onPress={open}
-        style={[
-          styles.card,
-          textStyles.shadow,
-          { backgroundColor: isDark ? withOpacity(theme.cardColor, 0.5) : theme.cardColor, flexDirection: direction.row },
-        ]}
+        style={look.card}
       >
-        <View style={[styles.left, { alignItems: direction.alignStart }]}>
-          <AppText numberOfLines={1} font="medium" style={styles.line}>
-            {`${tr('booking')} # ${bookingModel.readable_id ?? ''}`}
-          </AppText>
-          <Text numberOfLines={1} style={lineStyle}>
+        <View style={look.left}>
+          <Text numberOfLines={1} style={look.title}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={look.line}>
             {bookingDate(bookingModel.created_at)}
           </Text>
-          <Text numberOfLines={1} style={lineStyle}>
+          <Text numberOfLines={1} style={look.line}>
             {`${tr('service_scheduled_date')} : ${ltr(DateConverter.scheduleText(bookingModel.service_schedule))}`}
           </Text>
-          <Text numberOfLines={1} style={[ubuntuMedium, small, styles.line, { color: theme.primaryColor }]}>
+          <Text numberOfLines={1} style={look.amount}>
             {`${tr('total_amount')}: ${ltr(PriceConverter.convertPrice(bookingModel.total_booking_amount))}`}
           </Text>
         </View>
-        <View style={[styles.right, { alignItems: direction.alignEnd }]}>
-          <View style={[styles.chip, { backgroundColor: statusBackgroundColor(status, isDark) }]}>
-            <Text numberOfLines={1} style={[ubuntuMedium, small, { color: statusTextColor(status) ?? theme.textColors.bodyLarge }]}>
-              {tr(status)}
-            </Text>
-          </View>
-          <Text style={[ubuntuRegular, small, styles.viewDetails, { color: theme.primaryColor }]}>{tr('view_details')}</Text>
+        <View style={look.right}>
+          <StatusChip status={bookingModel.booking_status} isDark={isDark} fallbackColor={theme.textColors.bodyLarge} />
+          <Text style={look.viewDetails}>{tr('view_details')}</Text>
         </View>
       </Pressable>
     </View>

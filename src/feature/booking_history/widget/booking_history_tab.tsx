@@ -7,9 +7,12 @@ import { BookingHistoryController } from '../controller/history_screen_controlle
 import { BookingHistoryShimmer } from './booking_history_shimmer';
 import { BookingHistorySectionMenu } from './service_request_menu';
 
+const placeholder = <BookingHistoryShimmer />;
+
 /** One tab of the booking history: its filter chips pinned above its list; shown anew, it loads all its bookings. */
 export function BookingHistoryTab({ bookingType }: { bookingType: string }) {
-  const controller = useController(BookingHistoryController);
+  // Redrawn for the selected filter only; the rows list follows the paging by itself.
+  const controller = useController(BookingHistoryController, (c) => c.selectedFilter);
   // Before the first frame, so the other tab's rows never flash here.
   useState(() => controller.startTab(bookingType));
   const filter = controller.selectedFilter;
@@ -17,12 +20,12 @@ export function BookingHistoryTab({ bookingType }: { bookingType: string }) {
   const emptyText = `${tr('no')} ${what.toLowerCase()} ${tr('request_right_now')}`;
   return (
     <BookingTabPage
-      controller={controller}
+      controllerType={BookingHistoryController}
       bookingType={bookingType}
       menu={<BookingHistorySectionMenu bookingType={bookingType} />}
       testID={`booking-history-${bookingType}`}
       emptyText={emptyText}
-      placeholder={<BookingHistoryShimmer />}
+      placeholder={placeholder}
     />
   );
 }

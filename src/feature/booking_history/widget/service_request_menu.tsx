@@ -9,7 +9,7 @@ const icons = [Images.allIcon, Images.completedIcon, Images.canceledIcon];
 
 /** The filter chips of one history tab; a tap selects the filter and loads its first page. */
 export function BookingHistorySectionMenu({ bookingType }: { bookingType: string }) {
-  const controller = useController(BookingHistoryController);
+  const controller = useController(BookingHistoryController, (c) => c.selectedIndex);
   return (
     <BookingChipBar>
       {controller.statusFilters.map((filter, index) => (

@@ -1,15 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { format } from 'date-fns';
 import { RefreshControl } from 'react-native';
 
 import { registerListControllers } from '../../../../test/booking_lists_support';
-import { FakeBackend, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
+import { FakeBackend, gate, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { drawNavigator, registerScreenBasics, tap } from '../../../../test/screen_support';
 import { navigation } from '../../../core/navigation/navigation';
 import { BookingListBinding } from '../binding/booking_list_binding';
 import { ScrollPosition } from '../../../core/helper/scroll_position';
-import { BookingRowsList } from '../../booking_pages/widget/booking_rows_list';
-import { BookingItemModel } from '../model/booking_model';
+import { registry } from '../../../core/registry/registry';
+import { BookingTabPage } from '../../booking_pages/widget/booking_tab_page';
+import { BookingListController } from '../controller/booking_list_controller';
+import { BookingListMenu } from '../widget/booking_list_menu';
 import { BookingListScreen } from './booking_list_screen';
 
 beforeEach(() => {
@@ -97,23 +100,42 @@ describe('BookingListScreen', () => {
     expect(screen.getAllByText(/^booking # /)).toHaveLength(2);
   });
 
-  it('draws only a window of a long list: 500 loaded rows stay cheap', () => {
-    const many = rows('accepted', 500).map((r) => BookingItemModel.fromJson(r));
+  it('a further page redraws the rows and their spinner, not the chips above them', async () => {
+    const page = (offset: number): FakeAnswer => ({ body: { content: { last_page: 3, data: rows('accepted', 10).map((row) => ({ ...row, readable_id: offset * 1000 + row.readable_id })) } } });
+    const second = gate<FakeAnswer>();
+    const backend = new FakeBackend((r) => (r.query.offset === '2' ? second.promise : page(1))).install();
+    const controller = registry.find(BookingListController);
+    const chipDraws: string[] = [];
     render(
-      <BookingRowsList
-        testID="long"
+      <BookingTabPage
+        controllerType={BookingListController}
         bookingType="general_booking"
-        rows={many}
-        isLoading={false}
-        paginationLoading={false}
-        position={new ScrollPosition()}
-        onRefresh={() => undefined}
-        emptyText=""
+        menu={
+          <Profiler id="chips" onRender={(_, phase) => chipDraws.push(phase)}>
+            <BookingListMenu bookingType="general_booking" />
+          </Profiler>
+        }
+        emptyText="none"
         placeholder={<></>}
+        testID="rows"
       />,
     );
-    const drawn = screen.getAllByText(/^booking # /).length;
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(40);
+    await act(async () => {
+      void controller.getBookingList('accepted', 1, 'general_booking');
+      await settle();
+    });
+    expect(screen.getByText('booking # 101300')).toBeTruthy();
+    chipDraws.length = 0;
+
+    act(() => controller.generalScrollPosition.report(ScrollPosition.metricsOf(900, 1000, 100)));
+    expect(screen.getByTestId('rows-more')).toBeTruthy();
+    await act(async () => {
+      second.open(page(2));
+      await settle();
+    });
+    expect(backend.requests.map((r) => r.query.offset)).toEqual(['1', '2']);
+    expect(screen.queryByTestId('rows-more')).toBeNull();
+    expect(controller.bookingList).toHaveLength(20);
+    expect(chipDraws).toEqual([]);
   });
 });

@@ -2,17 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainAppBar } from '../../dashboard/widgets/app_bar';
-import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { BookingTypeTabBar } from '../../booking_pages/widget/booking_type_tab_bar';
-import { BookingListController } from '../controller/booking_list_controller';
 import { CustomBookingList } from '../widget/custom_booking_list';
 import { GeneralBookingList } from '../widget/general_booking_list';
 
 /** The booking requests: general and custom tabs, changed by tapping a tab. */
 export function BookingListScreen() {
-  useController(BookingListController);
   const theme = useAppTheme();
   const [tab, setTab] = useState(0);
   return (

@@ -11,7 +11,7 @@ const icons = [Images.approvedIcon, Images.ongoingIcon];
 
 /** The status chips of one request tab; a tap selects the status and loads its first page. */
 export function BookingListMenu({ bookingType }: { bookingType: string }) {
-  const controller = useController(BookingListController);
+  const controller = useController(BookingListController, (c) => c.bookingStatusState);
   const selectedTitle = tr(controller.bookingStatusState);
   return (
     <BookingChipBar>

@@ -1,16 +1,8 @@
 import { AppText } from '../../../components/app_text';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { AppList, type AppListHandle, type AppListRenderItem } from '../../../components/app_list';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { CustomImage } from '../../../components/custom_image';
@@ -32,39 +24,51 @@ import { NotificationShimmer } from '../widgets/notification_shimmer';
 const DAY_HEIGHT = 40;
 const ROW_HEIGHT = 78;
 const END_SPACE = 25;
+const PICTURE_SIZE = 30;
 
 type Entry = { kind: 'day'; key: string; label: string } | { kind: 'row'; key: string; item: Data; imageUrl: string };
 
-/** The day groups as one flat run of day labels and rows, so the list stays virtualised. */
-function flatten(controller: NotificationController): { entries: Entry[]; offsets: number[] } {
+/**
+ * The day groups as one flat run of day labels and rows, so the list stays
+ * virtualised. Entries already made are reused (`made`), so a further page
+ * hands the list the same objects for the rows it already drew.
+ */
+function flatten(controller: NotificationController, made: EntryCache): Entry[] {
   const entries: Entry[] = [];
-  const offsets: number[] = [];
-  let offset = 0;
   controller.dateList.forEach((label, groupIndex) => {
-    entries.push({ kind: 'day', key: `day-${label}`, label });
-    offsets.push(offset);
-    offset += DAY_HEIGHT;
+    let day = made.days.get(label);
+    if (!day) made.days.set(label, (day = { kind: 'day', key: `day-${label}`, label }));
+    entries.push(day);
     (controller.notificationGroups[groupIndex] ?? []).forEach((item, i) => {
-      entries.push({ kind: 'row', key: `n-${groupIndex}-${i}-${item.id ?? ''}`, item, imageUrl: controller.coverImageUrl(item) });
-      offsets.push(offset);
-      offset += ROW_HEIGHT;
+      const key = `n-${groupIndex}-${i}-${item.id ?? ''}`;
+      let row = made.rows.get(item);
+      if (!row || row.key !== key) made.rows.set(item, (row = { kind: 'row', key, item, imageUrl: controller.coverImageUrl(item) }));
+      entries.push(row);
     });
   });
-  return { entries, offsets };
+  return entries;
 }
+
+interface EntryCache {
+  days: Map<string, Entry>;
+  rows: WeakMap<Data, Entry & { kind: 'row' }>;
+}
+
+const keyOf = (entry: Entry) => entry.key;
+const kindOf = (entry: Entry) => entry.kind;
 
 function openNotification(item: Data, imageUrl: string): void {
   void navigation.dialog(() => <NotificationDialog imageUrl={imageUrl} title={(item.title ?? '').trim()} description={item.description ?? ''} />);
 }
 
-function DayLabel({ label }: { label: string }) {
+const DayLabel = memo(function DayLabel({ label }: { label: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.day}>
       <AppText font="bold" color={withOpacity(theme.textColors.bodyLarge, 0.7)} style={styles.dayText}>{label}</AppText>
     </View>
   );
-}
+});
 
 const NotificationRow = memo(function NotificationRow({ item, imageUrl }: { item: Data; imageUrl: string }) {
   const theme = useAppTheme();
@@ -80,7 +84,7 @@ const NotificationRow = memo(function NotificationRow({ item, imageUrl }: { item
         onPress={() => openNotification(item, imageUrl)}
         style={[styles.row, { flexDirection: direction.row, backgroundColor: isDark ? withOpacity(theme.cardColor, 0.5) : theme.cardColor }]}
       >
-        <CustomImage image={imageUrl} width={30} height={30} style={styles.picture} />
+        <CustomImage image={imageUrl} width={PICTURE_SIZE} height={PICTURE_SIZE} style={styles.picture} />
         <View style={[styles.texts, { alignItems: direction.alignStart }]}>
           <AppText numberOfLines={1} font="medium" align="start">
             {title}
@@ -95,32 +99,26 @@ const NotificationRow = memo(function NotificationRow({ item, imageUrl }: { item
   );
 });
 
+const NO_ENTRIES: readonly Entry[] = [];
+
+const renderEntry: AppListRenderItem<Entry> = ({ item }) => (item.kind === 'day' ? <DayLabel label={item.label} /> : <NotificationRow item={item.item} imageUrl={item.imageUrl} />);
+
 /** The worker's notifications, grouped by day, newest first; a tap shows one in full. */
 export function NotificationScreen() {
-  const controller = useController(NotificationController);
+  // Redrawn for the list and its first load only; the spinner below follows the paging by itself.
+  const controller = useController(NotificationController, (c) => [c.dateList, c.notificationGroups, c.isLoading]);
   const theme = useAppTheme();
   // Before the first frame, so an opening screen shows the placeholder rather than the last visit's list.
   useState(() => {
     controller.scrollPosition.reset();
     void controller.getNotifications(1);
   });
-  const { dateList, notificationGroups } = controller;
+  const [made] = useState<EntryCache>(() => ({ days: new Map(), rows: new WeakMap() }));
+  const { dateList, notificationGroups, isLoading } = controller;
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const { entries, offsets } = useMemo(() => flatten(controller), [controller, dateList, notificationGroups]);
+  const entries = useMemo(() => flatten(controller, made), [controller, made, dateList, notificationGroups]);
   const position = controller.scrollPosition;
 
-  const renderItem: ListRenderItem<Entry> = useCallback(
-    ({ item }) => (item.kind === 'day' ? <DayLabel label={item.label} /> : <NotificationRow item={item.item} imageUrl={item.imageUrl} />),
-    [],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<Entry> | null | undefined, index: number) => ({
-      length: entries[index]?.kind === 'day' ? DAY_HEIGHT : ROW_HEIGHT,
-      offset: offsets[index] ?? 0,
-      index,
-    }),
-    [entries, offsets],
-  );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -128,52 +126,50 @@ export function NotificationScreen() {
     },
     [position],
   );
+  const isAtTop = useCallback(() => position.offset <= 0, [position]);
+  // The indicator does not wait for the reload.
+  const onRefresh = useCallback(() => {
+    void controller.getNotifications(1);
+  }, [controller]);
 
   // A reload shows from the top again.
-  const list = useRef<FlatList<Entry>>(null);
-  const isLoading = controller.isLoading;
+  const list = useRef<AppListHandle>(null);
   useEffect(() => {
     if (isLoading) list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [isLoading]);
 
   // While the first page loads, the list is empty and shows the placeholder in its place.
-  const emptyView = controller.isLoading ? <NotificationShimmer /> : <NoDataScreen text={tr('empty_notifications')} />;
+  const emptyView = useMemo(() => (isLoading ? <NotificationShimmer /> : <NoDataScreen text={tr('empty_notifications')} />), [isLoading]);
+  const footer = useMemo(() => <MoreNotificationsSpinner />, []);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="notification-screen">
       <CustomAppBar title={tr('notifications')} />
-      <PullToRefresh
-        testID="notification-refresh"
-        isAtTop={() => position.offset <= 0}
-        // The indicator does not wait for the reload.
-        onRefresh={() => {
-          void controller.getNotifications(1);
-        }}
-      >
-        <FlatList
-          ref={list}
+      <PullToRefresh testID="notification-refresh" isAtTop={isAtTop} onRefresh={onRefresh}>
+        <AppList
+          listRef={list}
           testID="notification-list"
-          data={controller.isLoading ? [] : entries}
-          keyExtractor={(entry) => entry.key}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
+          data={isLoading ? NO_ENTRIES : entries}
+          keyExtractor={keyOf}
+          getItemType={kindOf}
+          renderItem={renderEntry}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          removeClippedSubviews={Platform.OS === 'android'}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={9}
           contentContainerStyle={styles.grow}
           ListEmptyComponent={emptyView}
-          ListFooterComponent={
-            <View style={styles.footer}>
-              {controller.isLoadingMore && !controller.isLoading ? <ActivityIndicator testID="notification-list-more" color={theme.hoverColor} /> : null}
-            </View>
-          }
+          ListFooterComponent={footer}
         />
       </PullToRefresh>
     </View>
   );
+}
+
+const showsMoreSpinner = (c: NotificationController) => c.isLoadingMore && !c.isLoading;
+
+/** The spinner below the list while a further page loads. */
+function MoreNotificationsSpinner() {
+  const controller = useController(NotificationController, showsMoreSpinner);
+  const theme = useAppTheme();
+  return <View style={styles.footer}>{showsMoreSpinner(controller) ? <ActivityIndicator testID="notification-list-more" color={theme.hoverColor} /> : null}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,63 @@
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import type { ReactElement, Ref } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
+
+// The app's one home of the recycling list: long lists (booking rows,
+// notifications) reuse the cells that scroll out of sight for the rows that
+// scroll in, instead of building and dropping whole cells as the window moves.
+
+export type AppListRenderItem<T> = ListRenderItem<T>;
+
+/** What a screen can do with its list. */
+export interface AppListHandle {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+export interface AppListProps<T> {
+  data: readonly T[];
+  renderItem: AppListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Rows of different kinds (a day label, a row) are recycled only into cells of their own kind. */
+  getItemType?: (item: T, index: number) => string | number | undefined;
+  /** Redraws the visible rows when it changes; everything else a row draws comes with its item. */
+  extraData?: unknown;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  ListEmptyComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  listRef?: Ref<AppListHandle>;
+  /** The device's pull-down refresh (set by `PullToRefresh`). */
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+/** How far beyond the screen rows are drawn ahead, in points. */
+const DRAW_DISTANCE = 400;
+
+/**
+ * A vertical list that draws the rows on screen and a little beyond, recycling
+ * cells as it scrolls. Its data, callbacks and footer should be stable values
+ * (memoised), so a redraw of the screen does not redraw every row.
+ */
+export function AppList<T>({ data, renderItem, keyExtractor, getItemType, extraData, onScroll, ListEmptyComponent, ListFooterComponent, contentContainerStyle, testID, listRef, refreshControl }: AppListProps<T>) {
+  return (
+    <FlashList
+      ref={listRef as Ref<FlashListRef<T>>}
+      testID={testID}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemType={getItemType}
+      extraData={extraData}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      drawDistance={DRAW_DISTANCE}
+      // Rows are only ever added below or replaced all at once; the list keeps no anchor.
+      maintainVisibleContentPosition={{ disabled: true }}
+      ListEmptyComponent={ListEmptyComponent}
+      ListFooterComponent={ListFooterComponent}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={refreshControl}
+    />
+  );
+}
