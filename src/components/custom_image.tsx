@@ -1,6 +1,6 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
-import type { ImageSourcePropType, StyleProp } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type StyleProp } from 'react-native';
 
 import { Images } from '../utils/images';
 
@@ -22,6 +22,12 @@ export interface CustomImageProps {
   onLoadSize?: (width: number, height: number) => void;
   /** The picture could not be loaded (the placeholder stands in). */
   onFailed?: () => void;
+  /**
+   * Fades in over the placeholder (the default). A picture in a long list sets
+   * false: it shows as soon as it has loaded, over a plain box, which is far
+   * cheaper to draw for every row a scroll brings in.
+   */
+  fadeIn?: boolean;
 }
 
 const FADE_MS = 300;
@@ -31,13 +37,14 @@ const FADE_MS = 300;
  * fading in. The placeholder stands in while it loads and when it fails.
  */
 // Drawn again only when its own props change, not with every redraw of the row or screen around it.
-export const CustomImage = memo(function CustomImage({ image, height, width, style, testID, contentFit = 'cover', accessibilityLabel, onLoadSize, onFailed }: CustomImageProps) {
+export const CustomImage = memo(function CustomImage({ image, height, width, style, testID, contentFit = 'cover', accessibilityLabel, onLoadSize, onFailed, fadeIn = true }: CustomImageProps) {
   // A failure belongs to its address: a new address (a list row drawn for
   // another item) tries again, and the view itself stays, so a recycled row
   // does not build its picture anew.
   const [failedImage, setFailedImage] = useState<string | null>(null);
   const failed = !!image && failedImage === image;
   const box = useMemo(() => [{ width, height }, style], [width, height, style]);
+  const plainBox = useMemo(() => [styles.loadingBox, box], [box]);
   if (!image || failed) {
     return <Image testID={testID ? `${testID}-placeholder` : 'custom-image-placeholder'} source={Images.placeholder} contentFit={contentFit} style={box} />;
   }
@@ -49,9 +56,9 @@ export const CustomImage = memo(function CustomImage({ image, height, width, sty
       source={{ uri: image }}
       cachePolicy="disk"
       contentFit={contentFit}
-      placeholder={Images.placeholder}
+      placeholder={fadeIn ? Images.placeholder : undefined}
       placeholderContentFit={contentFit}
-      transition={FADE_MS}
+      transition={fadeIn ? FADE_MS : undefined}
       onLoad={
         onLoadSize
           ? (e) => {
@@ -66,9 +73,14 @@ export const CustomImage = memo(function CustomImage({ image, height, width, sty
         setFailedImage(image);
         onFailed?.();
       }}
-      style={box}
+      style={fadeIn ? box : plainBox}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  // Grey that reads on the light and the dark page alike.
+  loadingBox: { backgroundColor: 'rgba(128, 128, 128, 0.18)' },
 });
 
 export interface AssetImageProps {
