@@ -1,12 +1,12 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, type ImageSourcePropType, type StyleProp } from 'react-native';
+import { StyleSheet, type StyleProp } from 'react-native';
 
 import { Images } from '../utils/images';
 
 // The app's one home of the image library: network pictures with their disk
-// cache and placeholder, and the pictures shipped with the app or picked on
-// the device.
+// cache and placeholder. Pictures shipped with the app or picked on the device
+// need neither and are drawn by `AssetImage` (asset_image.tsx).
 
 export interface CustomImageProps {
   /** The picture's address; none or empty shows the placeholder. */
@@ -82,20 +82,3 @@ const styles = StyleSheet.create({
   // Grey that reads on the light and the dark page alike.
   loadingBox: { backgroundColor: 'rgba(128, 128, 128, 0.18)' },
 });
-
-export interface AssetImageProps {
-  /** A picture shipped with the app (`Images`), or a picked file as `{ uri }`. */
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-  /** Draws the picture's shape in this colour. */
-  tintColor?: string;
-  contentFit?: 'cover' | 'contain';
-  testID?: string;
-  accessibilityLabel?: string;
-  accessibilityIgnoresInvertColors?: boolean;
-}
-
-/** A picture that needs no network: an asset of the app or a file on the device; fitted inside its box by default. */
-export function AssetImage({ source, contentFit = 'contain', ...rest }: AssetImageProps) {
-  return <Image source={source} contentFit={contentFit} {...rest} />;
-}
