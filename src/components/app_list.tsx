@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import type { ReactElement, Ref } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
+import { startTransition, useCallback, type ReactElement, type Ref } from 'react';
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 // The app's one home of the recycling list: long lists (booking rows,
 // notifications) reuse the cells that scroll out of sight for the rows that
@@ -35,6 +35,21 @@ export interface AppListProps<T> {
 const DRAW_DISTANCE = 400;
 
 /**
+ * The list's scroll view. The rows a scroll brings into view are drawn as a
+ * transition: React draws them in short slices between frames rather than in
+ * one long task, so the page keeps answering while they come.
+ */
+function SlicedScrollView({ onScroll, ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  const sliced = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      startTransition(() => onScroll?.(event));
+    },
+    [onScroll],
+  );
+  return <ScrollView ref={ref} {...props} onScroll={onScroll ? sliced : undefined} />;
+}
+
+/**
  * A vertical list that draws the rows on screen and a little beyond, recycling
  * cells as it scrolls. Its data, callbacks and footer should be stable values
  * (memoised), so a redraw of the screen does not redraw every row.
@@ -58,6 +73,7 @@ export function AppList<T>({ data, renderItem, keyExtractor, getItemType, extraD
       ListFooterComponent={ListFooterComponent}
       contentContainerStyle={contentContainerStyle}
       refreshControl={refreshControl}
+      renderScrollComponent={SlicedScrollView}
     />
   );
 }

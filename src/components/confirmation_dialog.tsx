@@ -1,6 +1,6 @@
 import { Row } from './direction_row';
 import { AppText } from './app_text';
-import { AssetImage } from './custom_image';
+import { AssetImage } from './asset_image';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { navigation } from '../core/navigation/navigation';

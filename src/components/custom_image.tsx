@@ -1,12 +1,12 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
-import type { ImageSourcePropType, StyleProp } from 'react-native';
+import { StyleSheet, type StyleProp } from 'react-native';
 
 import { Images } from '../utils/images';
 
 // The app's one home of the image library: network pictures with their disk
-// cache and placeholder, and the pictures shipped with the app or picked on
-// the device.
+// cache and placeholder. Pictures shipped with the app or picked on the device
+// need neither and are drawn by `AssetImage` (asset_image.tsx).
 
 export interface CustomImageProps {
   /** The picture's address; none or empty shows the placeholder. */
@@ -22,6 +22,12 @@ export interface CustomImageProps {
   onLoadSize?: (width: number, height: number) => void;
   /** The picture could not be loaded (the placeholder stands in). */
   onFailed?: () => void;
+  /**
+   * Fades in over the placeholder (the default). A picture in a long list sets
+   * false: it shows as soon as it has loaded, over a plain box, which is far
+   * cheaper to draw for every row a scroll brings in.
+   */
+  fadeIn?: boolean;
 }
 
 const FADE_MS = 300;
@@ -31,13 +37,14 @@ const FADE_MS = 300;
  * fading in. The placeholder stands in while it loads and when it fails.
  */
 // Drawn again only when its own props change, not with every redraw of the row or screen around it.
-export const CustomImage = memo(function CustomImage({ image, height, width, style, testID, contentFit = 'cover', accessibilityLabel, onLoadSize, onFailed }: CustomImageProps) {
+export const CustomImage = memo(function CustomImage({ image, height, width, style, testID, contentFit = 'cover', accessibilityLabel, onLoadSize, onFailed, fadeIn = true }: CustomImageProps) {
   // A failure belongs to its address: a new address (a list row drawn for
   // another item) tries again, and the view itself stays, so a recycled row
   // does not build its picture anew.
   const [failedImage, setFailedImage] = useState<string | null>(null);
   const failed = !!image && failedImage === image;
   const box = useMemo(() => [{ width, height }, style], [width, height, style]);
+  const plainBox = useMemo(() => [styles.loadingBox, box], [box]);
   if (!image || failed) {
     return <Image testID={testID ? `${testID}-placeholder` : 'custom-image-placeholder'} source={Images.placeholder} contentFit={contentFit} style={box} />;
   }
@@ -49,9 +56,9 @@ export const CustomImage = memo(function CustomImage({ image, height, width, sty
       source={{ uri: image }}
       cachePolicy="disk"
       contentFit={contentFit}
-      placeholder={Images.placeholder}
+      placeholder={fadeIn ? Images.placeholder : undefined}
       placeholderContentFit={contentFit}
-      transition={FADE_MS}
+      transition={fadeIn ? FADE_MS : undefined}
       onLoad={
         onLoadSize
           ? (e) => {
@@ -66,24 +73,12 @@ export const CustomImage = memo(function CustomImage({ image, height, width, sty
         setFailedImage(image);
         onFailed?.();
       }}
-      style={box}
+      style={fadeIn ? box : plainBox}
     />
   );
 });
 
-export interface AssetImageProps {
-  /** A picture shipped with the app (`Images`), or a picked file as `{ uri }`. */
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-  /** Draws the picture's shape in this colour. */
-  tintColor?: string;
-  contentFit?: 'cover' | 'contain';
-  testID?: string;
-  accessibilityLabel?: string;
-  accessibilityIgnoresInvertColors?: boolean;
-}
-
-/** A picture that needs no network: an asset of the app or a file on the device; fitted inside its box by default. */
-export function AssetImage({ source, contentFit = 'contain', ...rest }: AssetImageProps) {
-  return <Image source={source} contentFit={contentFit} {...rest} />;
-}
+const styles = StyleSheet.create({
+  // Grey that reads on the light and the dark page alike.
+  loadingBox: { backgroundColor: 'rgba(128, 128, 128, 0.18)' },
+});

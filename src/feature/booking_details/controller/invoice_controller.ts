@@ -10,6 +10,9 @@ import { Invoice, InvoiceInfo, type InvoiceItem } from '../model/invoice';
 import { r2, shortestDecimal } from './invoice_rows';
 import { PdfApi } from './pdf_controller';
 
+// The button that loads this module opens the saved file through it as well.
+export { PdfApi };
+
 /** What the invoice needs of the details controller: its derived amounts. */
 export interface InvoiceAmounts {
   subTotal: number;

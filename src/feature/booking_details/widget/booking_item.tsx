@@ -1,6 +1,6 @@
 import { Row } from '../../../components/direction_row';
 import { AppText } from '../../../components/app_text';
-import { AssetImage } from '../../../components/custom_image';
+import { AssetImage } from '../../../components/asset_image';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { tr } from '../../../core/translation/messages';

@@ -4,7 +4,6 @@ import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { navigation } from '../../../core/navigation/navigation';
 import { tr } from '../../../core/translation/messages';
 import type { BookingDetailsController } from '../controller/booking_details_controller';
-import { PdfApi } from '../controller/pdf_controller';
 
 const INVOICE_BUTTON_WIDTH = 80;
 const INVOICE_BUTTON_HEIGHT = 35;
@@ -42,7 +41,7 @@ export async function makeAndOpenInvoice(controller: BookingDetailsController): 
     return;
   }
   if (loaderId !== undefined) navigation.closeOverlay(loaderId);
-  const opened = await PdfApi.openFile(path).catch(() => false);
+  const opened = await writer.PdfApi.openFile(path).catch(() => false);
   if (!opened) showCustomSnackBar(tr('could_not_open_invoice'));
 }
 

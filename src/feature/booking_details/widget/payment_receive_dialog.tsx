@@ -1,5 +1,5 @@
 import { AppText } from '../../../components/app_text';
-import { AssetImage } from '../../../components/custom_image';
+import { AssetImage } from '../../../components/asset_image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '../../../components/app_icons';

@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../components/custom_image';
+import { AssetImage } from '../../../components/asset_image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation/navigation';

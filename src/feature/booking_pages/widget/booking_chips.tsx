@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../components/custom_image';
+import { AssetImage } from '../../../components/asset_image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 

@@ -14,7 +14,8 @@ import {
 import { ArrowBackIcon, CancelIcon } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { APP_BAR_HEIGHT } from '../../../components/custom_app_bar';
-import { AssetImage, CustomImage } from '../../../components/custom_image';
+import { CustomImage } from '../../../components/custom_image';
+import { AssetImage } from '../../../components/asset_image';
 import { Row } from '../../../components/direction_row';
 import { readChatScreenParams } from '../../../core/helper/route_helper';
 import { ScrollPosition } from '../../../core/helper/scroll_position';

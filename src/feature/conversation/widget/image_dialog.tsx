@@ -1,4 +1,5 @@
-import { AssetImage, CustomImage } from '../../../components/custom_image';
+import { CustomImage } from '../../../components/custom_image';
+import { AssetImage } from '../../../components/asset_image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 

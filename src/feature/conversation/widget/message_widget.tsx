@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
-import { AssetImage, CustomImage } from '../../../components/custom_image';
+import { CustomImage } from '../../../components/custom_image';
+import { AssetImage } from '../../../components/asset_image';
 import { Row } from '../../../components/direction_row';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { ResponsiveHelper } from '../../../core/helper/responsive_helper';

@@ -1,5 +1,5 @@
 import { Row } from '../../../components/direction_row';
-import { AssetImage } from '../../../components/custom_image';
+import { AssetImage } from '../../../components/asset_image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
-import { AssetImage } from '../../../components/custom_image';
+import { AssetImage } from '../../../components/asset_image';
 import { light } from '../../../theme/light_theme';
 import { useDirection } from '../../../theme/use_direction';
 

@@ -1,5 +1,5 @@
 import { AppText } from '../../../components/app_text';
-import { AssetImage } from '../../../components/custom_image';
+import { AssetImage } from '../../../components/asset_image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../components/custom_image';
+import { AssetImage } from '../../../components/asset_image';
 import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { Dimensions } from '../../../utils/dimensions';

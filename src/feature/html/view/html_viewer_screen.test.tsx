@@ -9,6 +9,7 @@ import { endSession, snackbar } from '../../../../test/session_support';
 import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/registry';
 import { HtmlViewController } from '../controller/html_view_controller';
+import { PagePicture } from './html_viewer_screen';
 import { cleanElement, externalLinkTarget, sanitizePageHtml, type HtmlElement } from '../widget/html_sanitizer';
 import { PageHtml } from '../widget/page_html';
 
@@ -157,7 +158,7 @@ describe('page drawing', () => {
 
   /** The texts of the drawn page, block by block (a block's runs joined). */
   function drawnTexts(html: string): string[] {
-    render(<PageHtml html={html} maxWidth={1200} />);
+    render(<PageHtml html={html} maxWidth={1200} Picture={PagePicture} />);
     const page = screen.getByTestId('page-html');
     const texts: string[] = [];
     const walk = (node: { type: unknown; props: { children?: unknown }; children: unknown[] }, inText: boolean) => {
@@ -185,7 +186,7 @@ describe('page drawing', () => {
   });
 
   it('draws pictures as wide as the text, and none for a script address', () => {
-    render(<PageHtml html={'<p>Map</p><img src="https://x.example/map.png"><img src="javascript:steal()">'} maxWidth={300} />);
+    render(<PageHtml html={'<p>Map</p><img src="https://x.example/map.png"><img src="javascript:steal()">'} maxWidth={300} Picture={PagePicture} />);
     const pictures = screen.getAllByTestId('page-html-picture');
     expect(pictures).toHaveLength(1);
     expect(StyleSheet.flatten(pictures[0].props.style)).toMatchObject({ width: 280 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
+import { CustomImage } from '../../../components/custom_image';
 import { lazyView } from '../../../components/lazy_view';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
@@ -9,11 +10,17 @@ import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { HtmlViewController } from '../controller/html_view_controller';
 import { HtmlType } from '../model/html_type';
+import type { PagePictureView } from '../widget/page_html';
 
 // The HTML renderer and its parser are large and only these pages need them.
 const PageHtml = lazyView(() => import('../widget/page_html').then((m) => m.PageHtml));
 
 const PAGE_MAX_WIDTH = 1200;
+
+/** A picture of a page: fitted inside its box, its own size reported once loaded. */
+export const PagePicture: PagePictureView = ({ src, width, height, onLoadSize }) => (
+  <CustomImage image={src} width={width} height={height} contentFit="contain" onLoadSize={onLoadSize} testID="page-html-picture" />
+);
 
 const titles: Record<HtmlType, string> = {
   [HtmlType.termsAndCondition]: 'terms_conditions',
@@ -51,7 +58,7 @@ export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
             { minHeight: height, backgroundColor: isDark ? withOpacity(theme.cardColor, 0.5) : theme.cardColor },
           ]}
         >
-          {html ? <PageHtml html={html} maxWidth={PAGE_MAX_WIDTH} /> : null}
+          {html ? <PageHtml html={html} maxWidth={PAGE_MAX_WIDTH} Picture={PagePicture} /> : null}
         </View>
       </ScrollView>
     );

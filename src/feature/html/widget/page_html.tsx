@@ -1,7 +1,6 @@
-import { Fragment, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { CustomImage } from '../../../components/custom_image';
 import { Row } from '../../../components/direction_row';
 import { platform } from '../../../core/platform/platform';
 import { withOpacity } from '../../../theme/app_theme';
@@ -38,7 +37,15 @@ interface Run {
   href?: string;
 }
 
+/**
+ * How the page draws a picture, given by the screen: the network image lives
+ * with the pages, and this renderer loads apart from them, so it takes the
+ * picture rather than loading the image library a second time.
+ */
+export type PagePictureView = ComponentType<{ src: string; width: number; height: number; onLoadSize: (width: number, height: number) => void }>;
+
 interface Drawing {
+  Picture: PagePictureView;
   base: TextStyle;
   fontSize: number;
   linkColor: string;
@@ -207,7 +214,7 @@ function drawBlock(element: HtmlElement, style: TextStyle, drawing: Drawing, key
   const gap = drawing.fontSize * PARAGRAPH_GAP;
   if (name === 'ul' || name === 'ol') return drawList(element, style, drawing, key);
   if (name === 'hr') return <View key={key} style={[styles.rule, { backgroundColor: drawing.ruleColor, marginVertical: gap / 2 }]} />;
-  if (name === 'img') return <PagePicture key={key} src={element.attribs.src} width={drawing.width} />;
+  if (name === 'img') return <PagePicture key={key} src={element.attribs.src} width={drawing.width} Picture={drawing.Picture} />;
   const scale = HEADING_SCALE[name];
   if (scale) {
     const heading: TextStyle = { ...style, fontFamily: fontFamilies.bold, fontSize: drawing.fontSize * scale };
@@ -224,14 +231,14 @@ function drawBlock(element: HtmlElement, style: TextStyle, drawing: Drawing, key
 }
 
 /** A picture of the page (an address or inline data), as wide as the text, in its own proportions once loaded. */
-function PagePicture({ src, width }: { src?: string; width: number }) {
+function PagePicture({ src, width, Picture }: { src?: string; width: number; Picture: PagePictureView }) {
   const [ratio, setRatio] = useState(PICTURE_RATIO);
   if (!src) return null;
-  return <CustomImage image={src} width={width} height={width * ratio} contentFit="contain" onLoadSize={(w, h) => setRatio(h / w)} testID="page-html-picture" />;
+  return <Picture src={src} width={width} height={width * ratio} onLoadSize={(w, h) => setRatio(h / w)} />;
 }
 
 /** One business page's HTML, made harmless, in the app's body text; links open outside the app. */
-export function PageHtml({ html, maxWidth }: { html: string; maxWidth: number }) {
+export function PageHtml({ html, maxWidth, Picture }: { html: string; maxWidth: number; Picture: PagePictureView }) {
   const theme = useAppTheme();
   const direction = useDirection();
   const { width } = useWindowDimensions();
@@ -239,6 +246,7 @@ export function PageHtml({ html, maxWidth }: { html: string; maxWidth: number })
   const contentWidth = Math.min(width, maxWidth) - 20;
   const drawing = useMemo<Drawing>(
     () => ({
+      Picture,
       base: {
         fontFamily: ubuntuRegular.fontFamily,
         fontSize: Dimensions.fontSizeDefault,
@@ -251,7 +259,7 @@ export function PageHtml({ html, maxWidth }: { html: string; maxWidth: number })
       direction,
       width: contentWidth,
     }),
-    [theme, direction, contentWidth],
+    [Picture, theme, direction, contentWidth],
   );
   return <View testID="page-html">{drawFlow(document.children, {}, drawing, 'html')}</View>;
 }

@@ -1,5 +1,5 @@
 import { AppText } from '../../../components/app_text';
-import { AssetImage } from '../../../components/custom_image';
+import { AssetImage } from '../../../components/asset_image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckCircleIcon } from '../../../components/app_icons';

@@ -84,7 +84,7 @@ const NotificationRow = memo(function NotificationRow({ item, imageUrl }: { item
         onPress={() => openNotification(item, imageUrl)}
         style={[styles.row, { flexDirection: direction.row, backgroundColor: isDark ? withOpacity(theme.cardColor, 0.5) : theme.cardColor }]}
       >
-        <CustomImage image={imageUrl} width={PICTURE_SIZE} height={PICTURE_SIZE} style={styles.picture} />
+        <CustomImage image={imageUrl} width={PICTURE_SIZE} height={PICTURE_SIZE} style={styles.picture} fadeIn={false} />
         <View style={[styles.texts, { alignItems: direction.alignStart }]}>
           <AppText numberOfLines={1} font="medium" align="start">
             {title}

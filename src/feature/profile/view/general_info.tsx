@@ -1,5 +1,6 @@
 import { Row } from '../../../components/direction_row';
-import { AssetImage , CustomImage } from '../../../components/custom_image';
+import { CustomImage } from '../../../components/custom_image';
+import { AssetImage } from '../../../components/asset_image';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SubmitButton } from '../../../components/submit_button';

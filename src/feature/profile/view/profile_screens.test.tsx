@@ -201,7 +201,7 @@ describe('the profile information page', () => {
     fake.imagePicker.queue.push({ uri: 'file:///photos/new-face.jpg', name: 'new-face.jpg', mimeType: 'image/jpeg' });
     await press('pick-profile-image');
     expect(fake.imagePicker.requests).toEqual(['gallery']);
-    expect(screen.getByTestId('general-info-picked-avatar').props.source).toMatchObject([{ uri: 'file:///photos/new-face.jpg' }]);
+    expect(screen.getByTestId('general-info-picked-avatar').props.source).toMatchObject({ uri: 'file:///photos/new-face.jpg' });
     await press('general-info-save');
     expect(backend.find(UPDATE).map((r) => r.files)).toEqual([[{ name: 'profile_image', fileName: 'new-face.jpg', uri: 'file:///photos/new-face.jpg' }]]);
 

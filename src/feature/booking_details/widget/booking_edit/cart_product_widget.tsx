@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../../../components/app_text';
 import { ConfirmationDialog } from '../../../../components/confirmation_dialog';
-import { AssetImage, CustomImage } from '../../../../components/custom_image';
+import { CustomImage } from '../../../../components/custom_image';
+import { AssetImage } from '../../../../components/asset_image';
 import { Row } from '../../../../components/direction_row';
 import { SwipeRow } from '../../../../components/swipe_row';
 import { PriceConverter } from '../../../../core/helper/price_converter';
