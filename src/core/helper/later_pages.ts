@@ -9,6 +9,7 @@ export { VerificationScreen } from '../../feature/forgot_password/view/verificat
 export { HomeScreen } from '../../feature/home/view/home_screen';
 export { HtmlViewerScreen } from '../../feature/html/view/html_viewer_screen';
 export { BookingDetails } from '../../feature/booking_details/view/booking_details_screen';
+export { BookingDetailsBinding } from '../../feature/booking_details/binding/booking_bindings';
 export { BookingListScreen } from '../../feature/booking_list/view/booking_list_screen';
 export { NotificationScreen } from '../../feature/notifications/view/notification_screen';
 export { ProfileInformationScreen } from '../../feature/profile/view/profile_information_tabs';

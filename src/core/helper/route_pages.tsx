@@ -2,7 +2,6 @@ import { lazyView } from '../../components/lazy_view';
 import type { RoutePage } from '../navigation/navigation';
 import { HtmlBindings } from '../../feature/html/binding/html_bindings';
 import { ChooseLanguageScreen } from '../../feature/language/view/choose_language_screen';
-import { BookingDetailsBinding } from '../../feature/booking_details/binding/booking_bindings';
 import { BookingListBinding } from '../../feature/booking_list/binding/booking_list_binding';
 import { ConversationBinding } from '../../feature/conversation/binding/conversation_binding';
 import { UserBinding } from '../../feature/profile/binding/profile_binding';
@@ -10,8 +9,35 @@ import { SplashBinding } from '../../feature/splash/binding/splash_binding';
 import { SplashScreen } from '../../feature/splash/view/splash_screen';
 import { readChangePasswordParams, readHtmlType, readIsUpdate, readSplashData, readVerificationParams, RouteHelper } from './route_helper';
 
+type LaterPages = typeof import('./later_pages');
+
 // Every page but the first ones (splash, language choice) is loaded when the first of them opens.
-const laterPages = () => import('./later_pages');
+let laterLoaded: LaterPages | null = null;
+const waitingBindings: ((pages: LaterPages) => void)[] = [];
+const laterPages = () =>
+  import('./later_pages').then((pages) => {
+    laterLoaded = pages;
+    // Before any page of the part is handed out, so its controllers are registered when it draws.
+    for (const bind of waitingBindings.splice(0)) bind(pages);
+    return pages;
+  });
+
+/**
+ * The binding of a route whose controllers come with the later pages (the
+ * booking details' controllers are a large part of them): it registers them
+ * at once when that part is loaded, else as soon as it is, which is before the
+ * route's own page, loaded with the part, can draw.
+ */
+function laterBinding(pick: (pages: LaterPages) => () => void): () => void {
+  return () => {
+    if (laterLoaded) {
+      pick(laterLoaded)();
+      return;
+    }
+    waitingBindings.push((pages) => pick(pages)());
+    void laterPages().catch(() => undefined);
+  };
+}
 const SignInScreen = lazyView(() => laterPages().then((m) => m.SignInScreen));
 const ForgetPassScreen = lazyView(() => laterPages().then((m) => m.ForgetPassScreen));
 const NewPassScreen = lazyView(() => laterPages().then((m) => m.NewPassScreen));
@@ -38,7 +64,7 @@ export const routes: RoutePage[] = [
   { name: RouteHelper.profile, page: () => <ProfileScreen />, binding: UserBinding.dependencies },
   { name: RouteHelper.notification, page: () => <NotificationScreen /> },
   { name: RouteHelper.signIn, page: () => <SignInScreen /> },
-  { name: RouteHelper.bookingDetailsScreen, page: () => <BookingDetails />, binding: BookingDetailsBinding.dependencies },
+  { name: RouteHelper.bookingDetailsScreen, page: () => <BookingDetails />, binding: laterBinding((pages) => pages.BookingDetailsBinding.dependencies) },
   { name: RouteHelper.profileInformation, page: () => <ProfileInformationScreen /> },
   { name: RouteHelper.bookingRequest, page: () => <BookingListScreen />, binding: BookingListBinding.dependencies },
   { name: RouteHelper.chatScreen, page: () => <ConversationScreen /> },
