@@ -44,7 +44,8 @@ export const CustomImage = memo(function CustomImage({ image, height, width, sty
   const [failedImage, setFailedImage] = useState<string | null>(null);
   const failed = !!image && failedImage === image;
   const box = useMemo(() => [{ width, height }, style], [width, height, style]);
-  const plainBox = useMemo(() => [styles.loadingBox, box], [box]);
+  // Without the fade there is no placeholder layer: a plain box stands in until the picture is in.
+  const pictureBox = useMemo(() => (fadeIn ? box : [styles.loadingBox, box]), [fadeIn, box]);
   if (!image || failed) {
     return <Image testID={testID ? `${testID}-placeholder` : 'custom-image-placeholder'} source={Images.placeholder} contentFit={contentFit} style={box} />;
   }
@@ -73,7 +74,7 @@ export const CustomImage = memo(function CustomImage({ image, height, width, sty
         setFailedImage(image);
         onFailed?.();
       }}
-      style={fadeIn ? box : plainBox}
+      style={pictureBox}
     />
   );
 });

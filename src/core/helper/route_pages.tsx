@@ -13,12 +13,12 @@ type LaterPages = typeof import('./later_pages');
 
 // Every page but the first ones (splash, language choice) is loaded when the first of them opens.
 let laterLoaded: LaterPages | null = null;
-const waitingBindings: ((pages: LaterPages) => void)[] = [];
+const waitingBindings: ((pages: LaterPages) => () => void)[] = [];
 const laterPages = () =>
   import('./later_pages').then((pages) => {
     laterLoaded = pages;
     // Before any page of the part is handed out, so its controllers are registered when it draws.
-    for (const bind of waitingBindings.splice(0)) bind(pages);
+    for (const pick of waitingBindings.splice(0)) pick(pages)();
     return pages;
   });
 
@@ -34,7 +34,7 @@ function laterBinding(pick: (pages: LaterPages) => () => void): () => void {
       pick(laterLoaded)();
       return;
     }
-    waitingBindings.push((pages) => pick(pages)());
+    waitingBindings.push(pick);
     void laterPages().catch(() => undefined);
   };
 }
