@@ -27,3 +27,18 @@ export function success(content, message = 'Successfully fetched data', response
 export function unauthorized(message = 'Unauthenticated.') {
   return { status: 401, body: { response_code: 'default_401', message, content: null, errors: [{ code: 'auth', message }] } };
 }
+
+/** A refusal in the back-end's shape: the status, its default response code, the message and one error. */
+export function refused(status, code, message) {
+  return httpError(status, { response_code: `default_${status}`, message, content: null, errors: [{ code, message }] });
+}
+
+/** A 400 for a missing or wrong field. */
+export function invalidInput(code, message) {
+  return httpError(400, { response_code: 'default_400', message: 'Invalid or missing information', content: null, errors: [{ code, message }] });
+}
+
+/** A stored or drawn picture, cached by the client for an hour. */
+export function picture(bytes, contentType = 'image/png') {
+  return { body: bytes, headers: { 'content-type': contentType, 'cache-control': 'max-age=3600' } };
+}

@@ -5,7 +5,7 @@
 // The demo's completion code is fixed, so a tester can type it: DEMO_BOOKING_OTP.
 import { bookingKind, changeBookingStatus, findBooking, storeEvidencePhoto, updateBooking } from '../data/bookings.mjs';
 import { configContent } from '../data/session.mjs';
-import { httpError, success, unauthorized } from '../respond.mjs';
+import { refused, success, unauthorized } from '../respond.mjs';
 import { hasSession } from './list_paging.mjs';
 
 export const DEMO_BOOKING_OTP = '123456';
@@ -31,10 +31,6 @@ const sentCodes = [];
 export function reset() {
   controls = { ...defaults };
   sentCodes.length = 0;
-}
-
-function refused(status, code, message) {
-  return httpError(status, { response_code: `default_${status}`, message, content: null, errors: [{ code, message }] });
 }
 
 function notFound() {

@@ -8,7 +8,7 @@
 import { bookingKind, changeBookingStatus, findBooking, updateBooking, utcStamp, actors } from '../data/bookings.mjs';
 import { catalogueRecord, priceLine, servicesOfSubCategory } from '../data/service_catalogue.mjs';
 import { encodePng, seedOf } from '../pictures.mjs';
-import { httpError, success, unauthorized } from '../respond.mjs';
+import { picture, refused, success, unauthorized } from '../respond.mjs';
 import { hasSession, paginate, wholeNumber } from './list_paging.mjs';
 
 const STEM = '/api/v1/serviceman/booking';
@@ -19,10 +19,6 @@ let controls = { ...defaults };
 
 export function reset() {
   controls = { ...defaults };
-}
-
-function refused(status, code, message) {
-  return httpError(status, { response_code: `default_${status}`, message, content: null, errors: [{ code, message }] });
 }
 
 /** The moves a worker may make from the edit: start an accepted job, finish it, or cancel one not yet started. */
@@ -228,7 +224,7 @@ export const routes = [
     path: '/storage/service/:name',
     handler: (req) => {
       if (!/^[\w.-]+\.png$/.test(req.params.name)) return { status: 404, body: { errors: [{ code: 'file_not_found', message: 'No such picture' }] } };
-      return { body: serviceThumb(req.params.name), headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } };
+      return picture(serviceThumb(req.params.name));
     },
   },
   {

@@ -2,7 +2,7 @@
 // paging in the query, custom bookings by POST with the same members in a
 // JSON body. Both answer one page of list rows and the number of the last page.
 import { evidencePhoto, listBookings, toListRow } from '../data/bookings.mjs';
-import { errorBody, httpError, success, unauthorized } from '../respond.mjs';
+import { errorBody, httpError, picture, success, unauthorized } from '../respond.mjs';
 import { hasSession, paginate, wholeNumber } from './list_paging.mjs';
 
 const STATUSES = ['all', 'pending', 'accepted', 'ongoing', 'completed', 'canceled'];
@@ -35,7 +35,7 @@ export const routes = [
     handler: (req) => {
       const photo = evidencePhoto(req.params.name);
       if (!photo) return { status: 404, body: errorBody('file_not_found', 'No such picture') };
-      return { body: photo.bytes, headers: { 'content-type': photo.contentType, 'cache-control': 'max-age=3600' } };
+      return picture(photo.bytes, photo.contentType);
     },
   },
 ];

@@ -17,14 +17,10 @@ import {
   uploadedFiles,
 } from '../data/chat.mjs';
 import { encodePng, seedOf } from '../pictures.mjs';
-import { errorBody, httpError, success, unauthorized } from '../respond.mjs';
+import { errorBody, invalidInput as invalid, picture, success, unauthorized } from '../respond.mjs';
 import { hasSession, paginate, wholeNumber } from './list_paging.mjs';
 
 const STEM = '/api/v1/serviceman/chat';
-
-function invalid(code, message) {
-  return httpError(400, { response_code: 'default_400', message: 'Invalid or missing information', content: null, errors: [{ code, message }] });
-}
 
 const TYPES = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', pdf: 'application/pdf', txt: 'text/plain', csv: 'text/csv', xls: 'application/vnd.ms-excel', xlx: 'application/vnd.ms-excel' };
 
@@ -45,10 +41,6 @@ function seededDocument(name, type) {
   if (type !== 'pdf') return Buffer.from(`Demo file ${name}\n`, 'utf8');
   const text = `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
   return Buffer.from(text, 'latin1');
-}
-
-function picture(bytes, contentType = 'image/png') {
-  return { body: bytes, headers: { 'content-type': contentType, 'cache-control': 'max-age=3600' } };
 }
 
 const notFound = () => ({ status: 404, body: errorBody('file_not_found', 'No such file') });

@@ -1,7 +1,7 @@
 // The dashboard's three requests and the business logo of the invoice.
 import { monthStats, recentBookings, topCards, yearStats } from '../data/dashboard.mjs';
 import { drawBusinessLogo } from '../pictures.mjs';
-import { errorBody, httpError, success, unauthorized } from '../respond.mjs';
+import { errorBody, invalidInput as invalid, picture, success, unauthorized } from '../respond.mjs';
 import { hasSession, wholeNumber } from './list_paging.mjs';
 
 /** Statistics answers held back once, so tests can make an answer arrive late: [{ stats_type, year, month, ms }]. */
@@ -10,8 +10,6 @@ let delays = [];
 export function reset() {
   delays = [];
 }
-
-const invalid = (field, message) => httpError(400, { errors: [{ code: field, message }], response_code: 'default_400', message: 'Invalid or missing information', content: null });
 
 function heldBack(query) {
   const i = delays.findIndex((d) => d.stats_type === query.stats_type && String(d.year) === query.year && (d.month === undefined || String(d.month) === query.month));
@@ -49,7 +47,7 @@ export const routes = [
     path: '/storage/business/:name',
     handler: (req) => {
       if (!/^[\w.-]+\.png$/.test(req.params.name)) return { status: 404, body: errorBody('file_not_found', 'No such picture') };
-      return { body: drawBusinessLogo(req.params.name), headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } };
+      return picture(drawBusinessLogo(req.params.name));
     },
   },
   {

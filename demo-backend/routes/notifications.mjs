@@ -1,6 +1,6 @@
 // The serviceman's push notification list, 30 to a page, and its pictures.
 import { listNotifications, notificationCover } from '../data/notifications.mjs';
-import { errorBody, httpError, success, unauthorized } from '../respond.mjs';
+import { errorBody, httpError, picture, success, unauthorized } from '../respond.mjs';
 import { hasSession, paginate, wholeNumber } from './list_paging.mjs';
 
 export const routes = [
@@ -25,7 +25,7 @@ export const routes = [
     handler: (req) => {
       const cover = notificationCover(req.params.name);
       if (!cover) return { status: 404, body: errorBody('file_not_found', 'No such picture') };
-      return { body: cover.bytes, headers: { 'content-type': cover.contentType, 'cache-control': 'max-age=3600' } };
+      return picture(cover.bytes, cover.contentType);
     },
   },
 ];

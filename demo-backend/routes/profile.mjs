@@ -5,7 +5,7 @@
 import { demoAccount } from '../data/accounts.mjs';
 import { isSeededProfilePicture, servicemanUser, storeProfilePicture, updateServicemanProfile, uploadedProfilePicture } from '../data/account_profile.mjs';
 import { encodePng, seedOf } from '../pictures.mjs';
-import { errorBody, httpError, success, unauthorized } from '../respond.mjs';
+import { errorBody, httpError, picture, success, unauthorized } from '../respond.mjs';
 import { hasSession } from './list_paging.mjs';
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -47,10 +47,6 @@ function drawIdentityCard(name) {
     for (const top of [50, 75, 100, 125]) if (y >= top && y < top + 8 && x > lineX && x < 290 - (top % 50)) return [90, 100, 120];
     return [232, 238, 246];
   });
-}
-
-function picture(bytes, contentType = 'image/png') {
-  return { body: bytes, headers: { 'content-type': contentType, 'cache-control': 'max-age=3600' } };
 }
 
 const notFound = () => ({ status: 404, body: errorBody('file_not_found', 'No such picture') });
