@@ -13,7 +13,7 @@ const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const BLANK_DEPENDENCIES = ['expo', 'expo-status-bar', 'react', 'react-native', 'react-dom', 'react-native-web', '@expo/metro-runtime'];
 const OFFLINE = { EXPO_OFFLINE: '1', CI: '1' };
 
-function run(command, args, { cwd = ROOT, env = {}, quiet = true } = {}) {
+export function run(command, args, { cwd = ROOT, env = {}, quiet = true } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
     let output = '';

@@ -12,14 +12,13 @@
 // heap, node (the list answer and the invoice). The back-end listens on
 // E2E_BACKEND_PORT + 9 (BENCH_BACKEND_PORT sets it), so checkouts that move
 // E2E_BACKEND_PORT apart can run side by side.
-import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { ARTIFACTS, appAndroidBuild, appWebBuild, blankBuilds, hermesBytes, webScripts } from './builds.mjs';
+import { ARTIFACTS, appAndroidBuild, appWebBuild, blankBuilds, hermesBytes, run, webScripts } from './builds.mjs';
 import { CPU_SLOWDOWN, LONG_TASK_MS, VIEWPORT, measureBookingOpenings, measureBookingRequests, measureNotifications, measureStartUp } from './browser.mjs';
 import { listBookings, resetBookings, toListRow } from '../demo-backend/data/bookings.mjs';
 import { paginate } from '../demo-backend/routes/list_paging.mjs';
@@ -179,18 +178,10 @@ try {
 
 // The Node figures ----------------------------------------------------------------
 
+/** The Node figures (Jest, bench/jest.config.js), with their input and output files named in `env`. */
 function runJest(env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(join(ROOT, 'node_modules', '.bin', 'jest'), ['--config', join('bench', 'jest.config.js'), '--ci', '--silent', '--runInBand'], {
-      cwd: ROOT,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (c) => (output += c));
-    child.stderr.on('data', (c) => (output += c));
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`The Node figures failed:\n${output.slice(-4000)}`))));
+  return run(join(ROOT, 'node_modules', '.bin', 'jest'), ['--config', join('bench', 'jest.config.js'), '--ci', '--silent', '--runInBand'], { env }).catch((e) => {
+    throw new Error(`The Node figures failed:\n${e.message}`);
   });
 }
 
