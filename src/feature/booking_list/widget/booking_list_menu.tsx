@@ -5,8 +5,6 @@ import { booingListStatuses, BookingListController } from '../controller/booking
 import { BookingChipBar } from '../../booking_pages/widget/booking_chips';
 import { BookingMenuItem } from './menu_status';
 
-export { BOOKING_MENU_HEIGHT } from '../../booking_pages/widget/booking_chips';
-
 const icons = [Images.approvedIcon, Images.ongoingIcon];
 
 /** The status chips of one request tab; a tap selects the status and loads its first page. */
