@@ -1,6 +1,7 @@
 import { tr } from '../../../core/translation/messages';
 import type { BookingDetailsContent, ItemService } from '../model/booking_details_model';
 import { InvoiceItem } from '../model/invoice';
+import { variantName } from '../../../utils/sentence_case';
 
 function amount(value: number | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -18,9 +19,7 @@ export function shortestDecimal(value: number): string {
 
 /** "split-ac" → "Split ac"; a single blank when there is no variant. */
 function variantLine(variantKey: string | undefined): string {
-  if (variantKey === undefined) return ' ';
-  const spaced = variantKey.replace(/-/g, ' ');
-  return spaced.charAt(0).toUpperCase() + spaced.slice(1).toLowerCase();
+  return variantKey === undefined ? ' ' : variantName(variantKey);
 }
 
 function lineRow(line: ItemService): InvoiceItem {

@@ -19,6 +19,7 @@ import { pictureUrl } from '../../../../utils/picture_url';
 import { useConfig } from '../../../splash/controller/app_config';
 import { BookingEditController } from '../../controller/booking_edit_controller';
 import { useEditColors } from './edit_colors';
+import { variantName } from '../../../../utils/sentence_case';
 
 const PICTURE_SIZE = 90;
 const ROUND_BUTTON = 30;
@@ -31,12 +32,6 @@ export function sheetWidth(screenWidth: number, desktopWidth: number): number {
 export function GrabHandle() {
   const theme = useAppTheme();
   return <View style={[styles.handle, { backgroundColor: withOpacity(theme.hintColor, 0.5) }]} />;
-}
-
-/** "SPLIT-ac" → "Split ac": a variant's key as its name. */
-export function variationName(variantKey: string | undefined): string {
-  const key = variantKey ?? '';
-  return (key.charAt(0).toUpperCase() + key.slice(1).toLowerCase()).replace(/-/g, ' ');
 }
 
 function RoundButton({ icon: Icon, label, onPress, testID }: { icon: typeof PlusIcon; label: string; onPress: () => void; testID: string }) {
@@ -62,7 +57,7 @@ function VariationRow({ controller, service, variation, index }: { controller: B
     <Row justify="space-between" gap={10} style={[styles.variation, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.2) }]} testID={`variation-${index}`}>
       <View style={styles.variationTexts}>
         <AppText font="medium" numberOfLines={2} align="start">
-          {variationName(variation.variant_key)}
+          {variantName(variation.variant_key)}
         </AppText>
         <AppText size="small" color={accent} align="start">
           {ltr(PriceConverter.convertPrice(variation.price, { isShowLongPrice: true }))}
