@@ -40,7 +40,8 @@ export function fileLabel(name: string | undefined): string {
 
 function FileCell({ file, size }: { file: ConversationFile; size: number }) {
   const theme = useAppTheme();
-  const controller = useController(ConversationController);
+  // Used only when pressed: the tile does not redraw with every change of the chat.
+  const controller = useController(ConversationController, () => 0);
   const content = useConfig();
   const url = attachmentUrl(content, file.file_name);
   if (file.isPicture) {
