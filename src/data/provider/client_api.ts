@@ -6,6 +6,7 @@ import { isJsonObject } from '../../utils/json_read';
 import { StorageKeys } from '../../utils/storage_keys';
 import { ErrorResponse } from '../model/response/error_response';
 import { decodeAnswerText, leadingMembers } from './answer_text';
+import { withTimeout } from '../../utils/with_timeout';
 
 /** The status of an answer that never came (no connection, time-out, unreadable bytes). */
 export const TRANSPORT_FAILURE_STATUS = 1;
@@ -119,14 +120,6 @@ function hasDotSegment(path: string): boolean {
     .split(/[?#]/)[0]
     .split('/')
     .some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -7,8 +7,10 @@ import { config } from '../../splash/controller/app_config';
 import type { BookingDetailsContent, PartialPayment } from '../model/booking_details_model';
 import { BookingStatusName } from '../model/booking_status';
 import { Invoice, InvoiceInfo, type InvoiceItem } from '../model/invoice';
-import { r2, shortestDecimal } from './invoice_rows';
+import { amount, r2, shortestDecimal } from './invoice_rows';
 import { PdfApi } from './pdf_controller';
+import { pictureUrl } from '../../../utils/picture_url';
+import { withTimeout } from '../../../utils/with_timeout';
 
 // The button that loads this module opens the saved file through it as well.
 export { PdfApi };
@@ -57,10 +59,6 @@ const LOGO_BOX = 140;
 
 const FOOTER_HELP = 'If you require any assistance or have feedback or suggestions about our site, you\n can email us or call us.';
 const OPEN_STATUSES: readonly string[] = [BookingStatusName.pending, BookingStatusName.accepted, BookingStatusName.ongoing];
-
-function amount(value: number | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 /** Two decimals of a sum rounded to cents first, so 2.675 prints 2.68. */
 function twoDecimals(value: number): string {
@@ -153,14 +151,6 @@ interface Line {
   /** Space after the line, kept also when the line is left out. */
   gap: number;
   wrapWidth?: number;
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 /** The flow of the content over pages, above the footer of each; a page past the last allowed one fails the invoice. */
@@ -436,7 +426,7 @@ export const PdfInvoiceApi = {
   /** The business logo's bytes, or nothing when there is none or it does not come in time. */
   async fetchLogo(configuration: Content | undefined): Promise<Uint8Array | undefined> {
     if (!configuration?.logo) return undefined;
-    const url = `${configuration.image_base_url ?? ''}/business/${encodeURIComponent(configuration.logo)}`;
+    const url = pictureUrl(configuration, '/business/', encodeURIComponent(configuration.logo));
     try {
       const ms = PdfInvoiceApi.logoTimeoutMs;
       const answer = await withTimeout(platform().http.send({ method: 'GET', url, headers: {}, timeoutMs: ms }), ms);

@@ -3,7 +3,8 @@ import type { BookingDetailsContent, ItemService } from '../model/booking_detail
 import { InvoiceItem } from '../model/invoice';
 import { variantName } from '../../../utils/sentence_case';
 
-function amount(value: number | undefined): number {
+/** A money value as a number, 0 when missing or not finite. */
+export function amount(value: number | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 

@@ -13,14 +13,16 @@ import { ltr } from '../../../utils/ltr_text';
 import { statusBackgroundColor, statusTextColor } from '../../booking_details/model/booking_status';
 import { useConfig } from '../../splash/controller/app_config';
 import type { DashboardBooking } from '../model/dashboard_model';
+import type { Content } from '../../../data/model/response/config_model';
+import { pictureUrl } from '../../../utils/picture_url';
 
 const PICTURE_SIZE = 70;
 
 /** Where a recent booking's picture comes from; none without the configuration or a service on its first line. */
-export function recentBookingPicture(imageBaseUrl: string | undefined, booking: DashboardBooking): string {
+export function recentBookingPicture(configuration: Content | undefined, booking: DashboardBooking): string {
   const service = booking.detail?.[0]?.service;
-  if (!imageBaseUrl || !service) return '';
-  return `${imageBaseUrl}/service/${service.thumbnail ?? ''}`;
+  if (!configuration?.image_base_url || !service) return '';
+  return pictureUrl(configuration, '/service/', service.thumbnail);
 }
 
 /**
@@ -37,7 +39,7 @@ export function RecentActivityItem({ booking, index }: { booking: DashboardBooki
   return (
     <Pressable accessibilityRole="button" testID={`recent-booking-${index}`} onPress={open}>
       <Row gap={10} style={styles.row}>
-        <CustomImage image={recentBookingPicture(config?.image_base_url, booking)} width={PICTURE_SIZE} height={PICTURE_SIZE} style={styles.picture} />
+        <CustomImage image={recentBookingPicture(config, booking)} width={PICTURE_SIZE} height={PICTURE_SIZE} style={styles.picture} />
         <View style={styles.texts}>
           <AppText font="medium" numberOfLines={1} align="start">
             {`${tr('booking')}# ${booking.readable_id ?? ''}`}
