@@ -32,6 +32,15 @@ export class ScrollPosition {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /**
+   * The scroll handler of a vertical list: reports each of its scroll events.
+   * One function per position, so the list keeps the same handler across draws.
+   */
+  readonly onScroll = (event: { nativeEvent: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } } }): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    this.report(ScrollPosition.metricsOf(contentOffset.y, contentSize.height, layoutMeasurement.height));
+  };
+
   /** A list shown anew starts at its top; nothing is told. */
   reset(): void {
     this.offset = 0;

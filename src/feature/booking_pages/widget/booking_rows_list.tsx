@@ -1,9 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppList, type AppListHandle, type AppListRenderItem } from '../../../components/app_list';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
-import { ScrollPosition } from '../../../core/helper/scroll_position';
 import type { TypeKey } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use_controller';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -39,13 +38,7 @@ export function BookingRowsList({ controllerType, bookingType, emptyText, placeh
   const { bookingList, isLoading } = controller;
   const position = controller.scrollPositionOf(bookingType);
   const renderItem: AppListRenderItem<BookingItemModel> = useCallback(({ item }) => <BookingListItem bookingModel={item} bookingType={bookingType} />, [bookingType]);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      position.report(ScrollPosition.metricsOf(contentOffset.y, contentSize.height, layoutMeasurement.height));
-    },
-    [position],
-  );
+  const onScroll = position.onScroll;
   const isAtTop = useCallback(() => position.offset <= 0, [position]);
   const onRefresh = useCallback(() => controller.refresh(bookingType), [controller, bookingType]);
   // A new first page shows from the top; the shorter placeholder must not leave the list parked at its end.
@@ -83,5 +76,4 @@ const MoreRowsSpinner = memo(function MoreRowsSpinner({ controllerType, testID }
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 4 },
-  footer: { minHeight: END_SPACE, alignItems: 'center', justifyContent: 'center', paddingBottom: END_SPACE },
-});
+  footer: { minHeight: END_SPACE, alignItems: 'center', justifyContent: 'center', paddingBottom: END_SPACE } });

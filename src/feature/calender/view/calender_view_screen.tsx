@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
 import { CalendarGrid, CALENDAR_DAY_SIZE, StandardDay, type CalendarDayState, type CalendarPageController } from '../../../components/calendar_grid';
@@ -7,7 +7,6 @@ import { CustomAppBar } from '../../../components/custom_app_bar';
 import { Row } from '../../../components/direction_row';
 import { Shimmer, ShimmerBox } from '../../../components/shimmer';
 import { DateConverter } from '../../../core/helper/date_converter';
-import { ScrollPosition } from '../../../core/helper/scroll_position';
 import { navigation } from '../../../core/navigation/navigation';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
@@ -102,10 +101,7 @@ function DayEntry({ record, focusedDay, index }: { record: ScheduleResponseConte
 }
 
 function DayList({ controller }: { controller: CalenderController }) {
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    controller.scrollPosition.report(ScrollPosition.metricsOf(contentOffset.y, contentSize.height, layoutMeasurement.height));
-  };
+  const onScroll = controller.scrollPosition.onScroll;
   return (
     <ScrollView testID="schedule-list" style={styles.flex} contentContainerStyle={styles.listContent} onScroll={onScroll} scrollEventThrottle={16}>
       {controller.scheduleList.map((record, i) => (
@@ -203,5 +199,4 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 4 },
   centered: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
   dayCircle: { width: CALENDAR_DAY_SIZE, height: CALENDAR_DAY_SIZE, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  marker: { minWidth: MARKER_SIZE, height: MARKER_SIZE, borderRadius: MARKER_SIZE / 2, paddingHorizontal: 3, alignItems: 'center', justifyContent: 'center' },
-});
+  marker: { minWidth: MARKER_SIZE, height: MARKER_SIZE, borderRadius: MARKER_SIZE / 2, paddingHorizontal: 3, alignItems: 'center', justifyContent: 'center' } });

@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
-import { ScrollPosition } from '../../../core/helper/scroll_position';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -30,13 +29,7 @@ export function ChannelList() {
     void controller.getChannelList(1);
   });
   const position = controller.channelScroll;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      position.report(ScrollPosition.metricsOf(contentOffset.y, contentSize.height, layoutMeasurement.height));
-    },
-    [position],
-  );
+  const onScroll = position.onScroll;
   const support = controller.supportParticipant;
   const showList = controller.channelList.length > 0 || support !== undefined;
 
@@ -77,5 +70,4 @@ export function ChannelList() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingTop: 6 },
-  footer: { minHeight: 30, paddingVertical: 8, alignItems: 'center' },
-});
+  footer: { minHeight: 30, paddingVertical: 8, alignItems: 'center' } });

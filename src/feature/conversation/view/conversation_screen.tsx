@@ -6,9 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  View 
 } from 'react-native';
 
 import { ArrowBackIcon, CancelIcon } from '../../../components/app_icons';
@@ -18,7 +16,6 @@ import { CustomImage } from '../../../components/custom_image';
 import { AssetImage } from '../../../components/asset_image';
 import { Row } from '../../../components/direction_row';
 import { readChatScreenParams } from '../../../core/helper/route_helper';
-import { ScrollPosition } from '../../../core/helper/scroll_position';
 import { navigation } from '../../../core/navigation/navigation';
 import { useRoute } from '../../../core/navigation/route_context';
 import { useController } from '../../../core/registry/use_controller';
@@ -190,13 +187,7 @@ export function ConversationScreen() {
     [controller, route.key, channelId],
   );
   const position = controller.conversationScroll;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      position.report(ScrollPosition.metricsOf(contentOffset.y, contentSize.height, layoutMeasurement.height));
-    },
-    [position],
-  );
+  const onScroll = position.onScroll;
   const renderItem = useCallback(
     ({ item }: { item: ConversationData }) => <ConversationBubble message={item} isMe={me !== undefined && item.user_id === me} />,
     [me],
@@ -260,5 +251,4 @@ const styles = StyleSheet.create({
   inputBar: { paddingHorizontal: 10, paddingVertical: 6, borderTopWidth: 1 },
   input: { flex: 1, minHeight: ICON_BUTTON, maxHeight: 120, paddingHorizontal: 8, paddingVertical: 8 },
   iconButton: { width: ICON_BUTTON, height: ICON_BUTTON, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24 },
-});
+  icon: { width: 24, height: 24 } });

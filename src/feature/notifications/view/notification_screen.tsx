@@ -1,6 +1,6 @@
 import { AppText } from '../../../components/app_text';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppList, type AppListHandle, type AppListRenderItem } from '../../../components/app_list';
 
@@ -8,7 +8,6 @@ import { CustomAppBar } from '../../../components/custom_app_bar';
 import { CustomImage } from '../../../components/custom_image';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { DateConverter } from '../../../core/helper/date_converter';
-import { ScrollPosition } from '../../../core/helper/scroll_position';
 import { navigation } from '../../../core/navigation/navigation';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
@@ -119,13 +118,7 @@ export function NotificationScreen() {
   const entries = useMemo(() => flatten(controller, made), [controller, made, dateList, notificationGroups]);
   const position = controller.scrollPosition;
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      position.report(ScrollPosition.metricsOf(contentOffset.y, contentSize.height, layoutMeasurement.height));
-    },
-    [position],
-  );
+  const onScroll = position.onScroll;
   const isAtTop = useCallback(() => position.offset <= 0, [position]);
   // The indicator does not wait for the reload.
   const onRefresh = useCallback(() => {
@@ -182,5 +175,4 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 15 },
   texts: { flex: 1, justifyContent: 'center' },
   time: { writingDirection: 'ltr' },
-  footer: { minHeight: END_SPACE, paddingBottom: END_SPACE, alignItems: 'center' },
-});
+  footer: { minHeight: END_SPACE, paddingBottom: END_SPACE, alignItems: 'center' } });
