@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { navigation } from '../core/navigation/navigation';
 import { withOpacity } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
 
@@ -13,6 +14,20 @@ export function CustomLoader() {
       </View>
     </View>
   );
+}
+
+/**
+ * Runs `work` behind the loader, which a tap beside it does not close; the
+ * loader goes when the work ends, whether it succeeds or fails.
+ */
+export async function withLoader<T>(work: () => Promise<T>): Promise<T> {
+  void navigation.dialog(() => <CustomLoader />, { dismissible: false });
+  const loaderId = navigation.topOverlayId;
+  try {
+    return await work();
+  } finally {
+    if (loaderId !== undefined) navigation.closeOverlay(loaderId);
+  }
 }
 
 const styles = StyleSheet.create({

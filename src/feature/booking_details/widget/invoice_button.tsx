@@ -1,7 +1,6 @@
 import { CustomButton } from '../../../components/custom_button';
-import { CustomLoader } from '../../../components/custom_loader';
+import { withLoader } from '../../../components/custom_loader';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { navigation } from '../../../core/navigation/navigation';
 import { tr } from '../../../core/translation/messages';
 import type { BookingDetailsController } from '../controller/booking_details_controller';
 
@@ -28,20 +27,18 @@ function failureText(error: unknown, writer: InvoiceWriter | undefined): string 
 export async function makeAndOpenInvoice(controller: BookingDetailsController): Promise<void> {
   const booking = controller.bookingDetailsContent;
   if (!booking) return;
-  void navigation.dialog(() => <CustomLoader />, { dismissible: false });
-  const loaderId = navigation.topOverlayId;
-  let path: string;
   let writer: InvoiceWriter | undefined;
+  let made: { writer: InvoiceWriter; path: string };
   try {
-    writer = await invoiceWriter();
-    path = await writer.PdfInvoiceApi.generate(booking, controller.invoiceItems, controller);
+    made = await withLoader(async () => {
+      writer = await invoiceWriter();
+      return { writer, path: await writer.PdfInvoiceApi.generate(booking, controller.invoiceItems, controller) };
+    });
   } catch (error) {
-    if (loaderId !== undefined) navigation.closeOverlay(loaderId);
     showCustomSnackBar(failureText(error, writer));
     return;
   }
-  if (loaderId !== undefined) navigation.closeOverlay(loaderId);
-  const opened = await writer.PdfApi.openFile(path).catch(() => false);
+  const opened = await made.writer.PdfApi.openFile(made.path).catch(() => false);
   if (!opened) showCustomSnackBar(tr('could_not_open_invoice'));
 }
 

@@ -1,4 +1,4 @@
-import { CustomLoader } from '../../../components/custom_loader';
+import { withLoader } from '../../../components/custom_loader';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { PermissionDialog } from '../../../components/permission_dialog';
 import { navigation } from '../../../core/navigation/navigation';
@@ -57,15 +57,7 @@ export async function viewOnMap(booking: BookingDetailsContent): Promise<void> {
     showCustomSnackBar(tr('service_address_not_found'));
     return;
   }
-  void navigation.dialog(() => <CustomLoader />, { dismissible: false });
-  const loaderId = navigation.topOverlayId;
-  let position: Position | null = null;
-  try {
-    position = await platform().location.getCurrentPosition();
-  } catch {
-    position = null;
-  }
-  if (loaderId !== undefined) navigation.closeOverlay(loaderId);
+  const position: Position | null = await withLoader(() => platform().location.getCurrentPosition().catch(() => null));
   if (!position) return;
   try {
     await MapUtils.openMap(destination, position.latitude, position.longitude);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { CustomButton } from '../../../components/custom_button';
-import { CustomLoader } from '../../../components/custom_loader';
+import { withLoader } from '../../../components/custom_loader';
 import { Row } from '../../../components/direction_row';
 import { navigation } from '../../../core/navigation/navigation';
 import { useController } from '../../../core/registry/use_controller';
@@ -24,15 +24,9 @@ export interface CreateChannelDialogProps {
 }
 
 /** Creates the channel behind the loader, which a tap beside it does not close. */
-async function startChat(run: () => Promise<void>): Promise<void> {
+function startChat(run: () => Promise<void>): Promise<void> {
   navigation.back();
-  void navigation.dialog(() => <CustomLoader />, { dismissible: false });
-  const loaderId = navigation.topOverlayId;
-  try {
-    await run();
-  } finally {
-    if (loaderId !== undefined) navigation.closeOverlay(loaderId);
-  }
+  return withLoader(run);
 }
 
 /** The sheet that starts a chat about the open booking, with its provider or its customer. */
