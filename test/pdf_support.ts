@@ -33,12 +33,22 @@ export function readPdf(bytes: Uint8Array): PdfPage[] {
   }
 }
 
-/** The page's text, one line per baseline, items joined left to right. */
-export function pageLines(page: PdfPage): string[] {
+/** The page's items by baseline, from the top, each line's items in the order the page writes them. */
+function baselines(page: PdfPage): PdfTextItem[][] {
   const rows = new Map<number, PdfTextItem[]>();
   for (const item of page.items) {
     const key = [...rows.keys()].find((y) => Math.abs(y - item.y) < 2) ?? item.y;
     rows.set(key, [...(rows.get(key) ?? []), item]);
   }
-  return [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, items]) => items.sort((a, b) => a.x - b.x).map((i) => i.str).join(' '));
+  return [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, items]) => items);
+}
+
+/** The page's text, one line per baseline, items joined left to right. */
+export function pageLines(page: PdfPage): string[] {
+  return baselines(page).map((items) => [...items].sort((a, b) => a.x - b.x).map((i) => i.str).join(' '));
+}
+
+/** The page's text as a reader copies it: one line per baseline, items in the order the page writes them. */
+export function readingLines(page: PdfPage): string[] {
+  return baselines(page).map((items) => items.map((i) => i.str).join(' '));
 }

@@ -53,19 +53,32 @@ function loadFontBytes(): Promise<{ regular: Uint8Array; bold: Uint8Array }> {
 let subsetMended = false;
 
 /**
- * The font subsetter writes glyph offsets in half units when the subset is
- * small, which needs every glyph to be an even number of bytes long; an odd
- * glyph shifts all that follow it and viewers then draw the wrong outlines or
- * none. Padding each glyph with one zero byte keeps the offsets exact.
+ * A twin of a glyph: the same outline under an id past the font's own, so
+ * that it can carry a text of its own in the document's map from glyphs to
+ * letters (a bracket drawn mirrored reads as the bracket that was written).
  */
-function mendSubsetGlyphOffsets(font: Uint8Array): void {
+function twinId(font: { numGlyphs: number }, id: number): number {
+  return id + font.numGlyphs;
+}
+
+/**
+ * Two mends to the font subsetter, made once for every font.
+ *
+ * It writes glyph offsets in half units when the subset is small, which
+ * needs every glyph to be an even number of bytes long; an odd glyph shifts
+ * all that follow it and viewers then draw the wrong outlines or none.
+ * Padding each glyph with one zero byte keeps the offsets exact.
+ *
+ * A twin's id is read back as the glyph it copies.
+ */
+function mendSubset(font: Uint8Array): void {
   if (subsetMended) return;
   const proto = Object.getPrototypeOf(fontkit.create(font).createSubset()) as {
-    _addGlyph: (this: { glyf: Uint8Array[]; offset: number }, gid: number) => number;
+    _addGlyph: (this: { glyf: Uint8Array[]; offset: number; font: { numGlyphs: number } }, gid: number) => number;
   };
   const addGlyph = proto._addGlyph;
   proto._addGlyph = function (gid: number) {
-    const index = addGlyph.call(this, gid);
+    const index = addGlyph.call(this, gid % this.font.numGlyphs);
     const glyph = this.glyf[index];
     if (glyph.length % 2 === 1) {
       const make = (glyph.constructor as { alloc?: (n: number) => Uint8Array }).alloc;
@@ -87,25 +100,60 @@ const needsShaping = /[^\u0000-\u024F\u2000-\u206F\u20A0-\u20CF]/;
 /** The shaper's positioning features: the PDF writer draws glyphs at their own advance widths, so they would only cost time. */
 const positioningOff = { kern: false, mark: false, mkmk: false, curs: false, dist: false };
 
+type LaidOut = ReturnType<FontkitFont['layout']>;
+type Glyph = LaidOut['glyphs'][number];
+
+/**
+ * Put before the text of a run to tell the font's layout its direction
+ * (noncharacters, never drawn). Without one the script decides, and the
+ * shaper would turn a left-to-right run of Arabic-Indic digits around.
+ */
+const RIGHT_TO_LEFT = '\uFDD0';
+const LEFT_TO_RIGHT = '\uFDD1';
+
+/**
+ * A glyph of a right-to-left run as a reader should take it. Readers turn a
+ * right-to-left run back into reading order letter by letter, so a glyph
+ * for several letters (the ligatures, such as lam-alef or a final beh-yeh)
+ * reads its letters backwards, and a bracket drawn mirrored reads as
+ * the bracket that was written.
+ */
+function readRightToLeft(font: FontkitFont, twins: Map<number, Glyph>, glyph: Glyph): Glyph {
+  const reading = [...glyph.codePoints].reverse().map((point) => bidi.getMirroredCharacter(String.fromCodePoint(point))?.codePointAt(0) ?? point);
+  if (reading.every((point, i) => point === glyph.codePoints[i])) return glyph;
+  let twin = twins.get(glyph.id);
+  if (!twin) {
+    // Only these three are read when the glyph is written and its font subset.
+    twin = { id: twinId(font, glyph.id), codePoints: reading, advanceWidth: glyph.advanceWidth } as Glyph;
+    twins.set(glyph.id, twin);
+  }
+  return twin;
+}
+
 /**
  * The PDF writer only uses the glyphs of a layout (not the shaper's
  * positions), and shaping a line through all of this font's lookups takes
  * about a millisecond. Lines of plain Latin letters, digits and signs get
  * their glyphs straight from the font's character map; lines that need
- * shaping are shaped once each, without the positioning.
+ * shaping are shaped without the positioning. Each text is laid out once.
  */
 function withQuickLayout(font: FontkitFont): FontkitFont {
-  const shape = font.layout.bind(font);
-  const shaped = new Map<string, ReturnType<FontkitFont['layout']>>();
-  font.layout = ((text: string, features?: Parameters<FontkitFont['layout']>[1]) => {
-    if (!needsShaping.test(text)) {
-      return { glyphs: Array.from(text, (ch) => font.glyphForCodePoint(ch.codePointAt(0) ?? 0)) } as unknown as ReturnType<FontkitFont['layout']>;
-    }
-    let run = shaped.get(text);
+  type Features = Parameters<FontkitFont['layout']>[1];
+  const shape = font.layout.bind(font) as (text: string, features: Features, script?: string, language?: string, direction?: 'ltr' | 'rtl') => LaidOut;
+  const laid = new Map<string, LaidOut>();
+  const twins = new Map<number, Glyph>();
+  font.layout = ((text: string, features?: Features) => {
+    let run = laid.get(text);
     if (!run) {
-      // A fresh object each time: the shaper writes its defaults into the one it is given.
-      run = shape(text, { ...features, ...positioningOff });
-      shaped.set(text, run);
+      const direction = text[0] === RIGHT_TO_LEFT ? 'rtl' : text[0] === LEFT_TO_RIGHT ? 'ltr' : undefined;
+      const letters = direction ? text.slice(1) : text;
+      // A fresh object of features each time: the shaper writes its defaults into the one it is given.
+      let glyphs = needsShaping.test(letters)
+        ? shape(letters, { ...features, ...positioningOff }, undefined, undefined, direction).glyphs
+        : Array.from(letters, (ch) => font.glyphForCodePoint(ch.codePointAt(0) ?? 0));
+      if (direction === 'rtl') glyphs = glyphs.map((glyph) => readRightToLeft(font, twins, glyph));
+      run = { glyphs } as LaidOut;
+      laid.set(text, run);
     }
     return run;
   }) as FontkitFont['layout'];
@@ -121,12 +169,13 @@ const rtlLetters = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
 /**
  * One line in the order it is drawn from left to right: runs of one
- * direction. A right-to-left run keeps its letters in reading order, for the
- * shaper joins and turns them; a run of neutral signs inside right-to-left
- * text is turned here. Brackets of right-to-left runs are mirrored.
+ * direction, each with where it starts in the line. A right-to-left run
+ * keeps its letters in reading order, for the shaper joins and turns them; a
+ * run of neutral signs inside right-to-left text is turned here. Brackets of
+ * right-to-left runs are mirrored.
  */
-export function visualRuns(line: string): { text: string; rtl: boolean }[] {
-  if (!rtlLetters.test(line)) return line ? [{ text: line, rtl: false }] : [];
+export function visualRuns(line: string): { text: string; rtl: boolean; start: number }[] {
+  if (!rtlLetters.test(line)) return line ? [{ text: line, rtl: false, start: 0 }] : [];
   const levels = bidi.getEmbeddingLevels(line, 'auto');
   const order: number[] = bidi.getReorderedIndices(line, levels);
   const mirrored: Map<number, string> = bidi.getMirroredCharactersMap(line, levels.levels);
@@ -139,11 +188,12 @@ export function visualRuns(line: string): { text: string; rtl: boolean }[] {
   }
   return runs.map(({ indices, level }) => {
     const rtl = level % 2 === 1;
-    if (!rtl) return { text: indices.map((i) => line[i]).join(''), rtl };
+    const start = Math.min(...indices);
+    if (!rtl) return { text: indices.map((i) => line[i]).join(''), rtl, start };
     const logical = [...indices].sort((a, b) => a - b);
     const letters = logical.some((i) => rtlLetters.test(line[i]));
     // The shaper turns a run of right-to-left letters itself; brackets are mirrored either way.
-    return { text: (letters ? logical : indices).map((i) => mirrored.get(i) ?? line[i]).join(''), rtl };
+    return { text: (letters ? logical : indices).map((i) => mirrored.get(i) ?? line[i]).join(''), rtl, start };
   });
 }
 
@@ -162,7 +212,7 @@ export class PdfWriter {
   /** A new document with the app's fonts, which are embedded with only the letters used. */
   static async create(): Promise<PdfWriter> {
     const fonts = await loadFontBytes();
-    mendSubsetGlyphOffsets(fonts.regular);
+    mendSubset(fonts.regular);
     const doc = await PDFDocument.create();
     doc.registerFontkit({ ...fontkit, create: (bytes: Uint8Array) => withQuickLayout(fontkit.create(bytes)) });
     const [regular, bold] = await Promise.all([doc.embedFont(fonts.regular, { subset: true }), doc.embedFont(fonts.bold, { subset: true })]);
@@ -233,9 +283,15 @@ export class PdfWriter {
     const font = this.font(style);
     const baseline = A4.height - top - font.heightAtSize(style.size, { descender: false }) - (this.lineHeight(style) - font.heightAtSize(style.size)) / 2;
     let at = x;
-    for (const run of visualRuns(text)) {
-      this.pages[page].drawText(run.text, { x: at, y: baseline, size: style.size, font, color: colorOf(style.color) });
-      at += font.widthOfTextAtSize(run.text, style.size);
+    const placed = visualRuns(text).map((run) => {
+      const shown = (run.rtl ? RIGHT_TO_LEFT : LEFT_TO_RIGHT) + run.text;
+      const left = at;
+      at += font.widthOfTextAtSize(shown, style.size);
+      return { shown, left, start: run.start };
+    });
+    // Placed from left to right, written in reading order: readers that copy runs in the order the page gives them read the line as it was given.
+    for (const run of placed.sort((a, b) => a.start - b.start)) {
+      this.pages[page].drawText(run.shown, { x: run.left, y: baseline, size: style.size, font, color: colorOf(style.color) });
     }
   }
 

@@ -8,7 +8,7 @@ import { posix } from 'node:path';
 import { currentFakePlatform } from '../../../../test/fake_app';
 import { hostileFileNames, safeNameProblems } from '../../../../test/file_name_cases';
 import { FakeBackend, gate, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
-import { pageLines, readPdf, type PdfPage } from '../../../../test/pdf_support';
+import { pageLines, readingLines, readPdf, type PdfPage } from '../../../../test/pdf_support';
 import { A4 } from '../../../core/helper/pdf_writer';
 import { BookingType } from '../../../common_model/booking_type';
 import { AppConstants } from '../../../utils/app_constants';
@@ -182,6 +182,19 @@ describe('the invoice of other bookings', () => {
     expect(made.pages.flatMap((p) => p.items).filter((i) => i.str === 'تنظيف المكيف' && i.dir === 'rtl')).toHaveLength(25);
   });
 
+  it('lets a reader copy and find the Arabic texts as the back-end sent them', async () => {
+    const made = await makeInvoice({
+      customer: { first_name: 'فهد', last_name: 'العتيبي', phone: '+966500000001' },
+      service_address: { address: 'حي الملقا 12، الرياض (بجوار المسجد)' },
+      detail: lines(1, () => 'تنظيف المكيف'),
+    });
+    expect(made.pages[0].items.map((item) => item.str)).toContain('فهد العتيبي');
+    // pdf.js keeps no blanks at the edges of right-to-left runs.
+    const letters = (text: string) => text.replace(/\s+/g, '');
+    const copied = made.pages.flatMap(readingLines).map(letters);
+    expect(copied).toEqual(expect.arrayContaining(['Customer Name: فهد العتيبي', 'Address: حي الملقا 12، الرياض (بجوار المسجد)', 'تنظيف المكيف'].map(letters)));
+  });
+
   it('fails before saving anything when it would need more than 20 pages', async () => {
     const backend = new FakeBackend(() => detailAnswer({ detail: lines(600) }));
     const controller = installBookingDetails(backend);
@@ -205,6 +218,74 @@ describe('the business logo', () => {
 
     const none = await makeInvoice({}, { config: { logo: null } });
     expect(none.backend.requests.filter((r) => r.path.startsWith('/storage/'))).toEqual([]);
+  });
+});
+
+describe('the totals on the pages', () => {
+  // A 1x1 PNG: the logo takes its whole box whatever the picture's size.
+  const logo = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'));
+  const withLogo = { logo: () => ({ bytes: logo, contentType: 'image/png' }) };
+  const rowNumbers = '10.00 x 1 1 0.0 0.5 10.5';
+  const totalTitles = ['Sub Total(VAT excluded)', 'Total discount', 'Extra service charge', 'Tax', 'Grand Total', "Paid by 'wallet", 'Due amount (Cash after service)', 'Due Amount (Cash after'];
+
+  /** The pages' lines, checked: every row once and in order, each page under the table's header with at least one row, the totals together on the last page. */
+  function pagesOf(made: Made, count: number, titles: string[]): string[][] {
+    const pages = made.pages.map(pageLines);
+    expect(made.lines.filter((l) => /^Service \d+$/.test(l))).toEqual(lines(count).map((l) => l.service_name));
+    for (const page of pages) {
+      expect(page.filter((l) => l === 'Description Unit Price Quantity Discount Tax Total')).toHaveLength(1);
+      if (count > 0) expect(page.filter((l) => l === rowNumbers).length).toBeGreaterThan(0);
+    }
+    for (const title of titles) expect(pages.findIndex((page) => page.some((l) => l.startsWith(title)))).toBe(pages.length - 1);
+    return pages;
+  }
+
+  // A charge still to be paid after the service adds the last row of the totals to the fixture's.
+  const everyTotal = { payment_method: 'wallet_payment', additional_charge: 15 };
+  const fixtureTitles = totalTitles.slice(0, -1);
+
+  it.each<[string, number, Record<string, unknown>, string[]]>([
+    ['2 lines', 2, {}, fixtureTitles],
+    ['3 lines', 3, {}, fixtureTitles],
+    ['2 lines and every row of the totals', 2, everyTotal, totalTitles],
+  ])('a booking of %s with the logo is one page with the totals on it', async (_, count, booking, titles) => {
+    const made = await makeInvoice({ detail: lines(count), ...booking }, withLogo);
+    expect(made.pages[0].images).toBe(1);
+    expect(pagesOf(made, count, titles)).toHaveLength(1);
+  });
+
+  // With every row of the totals, the first page holds 6 rows (2 with the totals), a later one 17 (13 with the totals).
+  it.each<[number, number[]]>([
+    [3, [2, 1]],
+    [7, [6, 1]],
+    [8, [6, 2]],
+    [19, [6, 13]],
+    [20, [6, 13, 1]],
+    [24, [6, 17, 1]],
+    [25, [6, 17, 2]],
+  ])('%i lines with the logo lie %j on the pages, the last rows moving with the totals when they must', async (count, rowsPerPage) => {
+    const made = await makeInvoice({ detail: lines(count), ...everyTotal }, withLogo);
+    const pages = pagesOf(made, count, totalTitles);
+    expect(pages.map((page) => page.filter((l) => l === rowNumbers).length)).toEqual(rowsPerPage);
+  });
+
+  it('longer than a page flow on row by row, starting under the table', async () => {
+    const payments = Array.from({ length: 60 }, () => ({ paid_with: 'wallet', paid_amount: 1 }));
+    const made = await makeInvoice({ detail: lines(2), booking_partial_payments: payments }, withLogo);
+    const pages = made.pages.map(pageLines);
+    expect(made.lines.filter((l) => l === "Paid by 'wallet 1.0")).toHaveLength(60);
+    const first = pages.findIndex((page) => page.some((l) => l.startsWith('Sub Total')));
+    expect(pages[first].filter((l) => l === rowNumbers).length).toBeGreaterThan(0);
+    expect(pages.length).toBeGreaterThan(first + 1);
+    // Above the footer on every page.
+    for (const page of made.pages) {
+      const footer = page.items.find((i) => i.str.startsWith('If you require any assistance'))!;
+      expect(Math.max(...page.items.filter((i) => i.str.startsWith('Paid by')).map((i) => i.y), 0)).toBeLessThan(footer.y - 9);
+    }
+  });
+
+  it('after a table without rows stand under its header', async () => {
+    expect(pagesOf(await makeInvoice({ detail: [], ...everyTotal }, withLogo), 0, totalTitles)).toHaveLength(1);
   });
 });
 

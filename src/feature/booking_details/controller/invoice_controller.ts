@@ -56,6 +56,8 @@ const FOOTER_BACKGROUND = '#F2F2F2';
 const DIVIDER_COLOR = '#9E9E9E';
 const CELL_PADDING = 5;
 const LOGO_BOX = 140;
+const DIVIDER_HEIGHT = 8;
+const TOTALS_GAP = 0.4 * CM;
 
 const FOOTER_HELP = 'If you require any assistance or have feedback or suggestions about our site, you\n can email us or call us.';
 const OPEN_STATUSES: readonly string[] = [BookingStatusName.pending, BookingStatusName.accepted, BookingStatusName.ongoing];
@@ -189,8 +191,18 @@ class Flow {
     return true;
   }
 
-  place(height: number, draw: (page: number, top: number) => void, repeatOnNewPage?: { height: number; draw: (page: number, top: number) => void }): void {
-    if (this.ensure(height) && repeatOnNewPage) {
+  /** The height a page holds between its top margin and its footer. */
+  get pageRoom(): number {
+    return this.bottom - MARGIN_TOP;
+  }
+
+  /**
+   * Draws a piece of `height` at the flow's place, on a new page (under
+   * `repeatOnNewPage`) unless it fits here together with the `keepWithNext`
+   * points of what must follow it.
+   */
+  place(height: number, draw: (page: number, top: number) => void, repeatOnNewPage?: { height: number; draw: (page: number, top: number) => void }, keepWithNext = 0): void {
+    if (this.ensure(height + keepWithNext) && repeatOnNewPage) {
       repeatOnNewPage.draw(this.page, this.top);
       this.top += repeatOnNewPage.height;
     }
@@ -278,7 +290,8 @@ class InvoiceLayout {
     flow.place(LOGO_BOX, (page, top) => this.writer.drawImage(page, logo, LEFT, top, LOGO_BOX, LOGO_BOX));
   }
 
-  buildInvoice(flow: Flow, invoice: Invoice): void {
+  /** The table; its last row goes to a new page unless `keepWithLast` points more fit under it. */
+  buildInvoice(flow: Flow, invoice: Invoice, keepWithLast = 0): void {
     const headers = ['Description', 'Unit Price', 'Quantity', 'Discount', 'Tax', 'Total'];
     const cells = invoice.items.map((item) => [item.description, item.unitPrice, item.quantity, shortestDecimal(item.discount), shortestDecimal(item.tax), shortestDecimal(item.total)]);
     const widths = this.columnWidths(headers, cells);
@@ -309,10 +322,11 @@ class InvoiceLayout {
       },
     };
     const rows = cells.map((texts) => rowOf(texts, TABLE_TEXT));
-    // The header never stands alone at a page's foot.
-    flow.ensure(header.height + (rows[0]?.height ?? 0));
+    const last = rows.length - 1;
+    // The header never stands alone at a page's foot, nor does what follows the table at the top of the next.
+    flow.ensure(header.height + (rows[0]?.height ?? 0) + (last <= 0 ? keepWithLast : 0));
     flow.place(header.height, header.draw);
-    for (const row of rows) {
+    rows.forEach((row, i) => {
       flow.place(
         row.height,
         (page, top) => {
@@ -321,8 +335,9 @@ class InvoiceLayout {
           row.drawCells(page, top);
         },
         header,
+        i === last ? keepWithLast : 0,
       );
-    }
+    });
   }
 
   /** The first column a quarter of the width; the others as wide as their texts, sharing what is left. */
@@ -339,30 +354,49 @@ class InvoiceLayout {
     return [first, ...others];
   }
 
-  /** A row across the totals' column: the title takes the free width, the value stands at the end. */
+  /** A row across the totals' column, as tall as its text: the title takes the free width, the value stands at the end. */
   private buildText(row: TotalRow, x: number, width: number) {
     const valueStyle = row.unite ? row.style : { ...row.style, bold: false };
     const valueWidth = this.writer.textWidth(row.value, valueStyle);
     const titleLines = this.writer.wrap(row.title, row.style, Math.max(20, width - valueWidth - 8));
-    const height = Math.max(titleLines.length * this.lh(row.style), this.lh(valueStyle)) + 4;
+    const height = Math.max(titleLines.length * this.lh(row.style), this.lh(valueStyle));
     const draw = (page: number, top: number) => {
-      titleLines.forEach((line, i) => this.writer.drawText(page, line, x, top + 2 + i * this.lh(row.style), row.style));
-      this.writer.drawText(page, row.value, x + width - valueWidth, top + 2, valueStyle);
+      titleLines.forEach((line, i) => this.writer.drawText(page, line, x, top + i * this.lh(row.style), row.style));
+      this.writer.drawText(page, row.value, x + width - valueWidth, top, valueStyle);
     };
     return { height, draw };
   }
 
-  buildTotal(flow: Flow): void {
+  /**
+   * The totals, to be placed in the flow after the table. They stay together
+   * on one page (row by row only when they are longer than a page); `lead`
+   * is how much of them must fit under the table's last row for them to
+   * start on its page.
+   */
+  buildTotal(flow: Flow) {
     const x = LEFT + 0.6 * CONTENT_WIDTH;
     const width = 0.4 * CONTENT_WIDTH;
-    for (const row of totalRows(this.booking, this.amounts, this.configuration?.additional_charge_label_name)) {
-      if (row.divider) {
-        flow.place(8, (page, top) => this.writer.drawLine(page, x, x + width, top + 4, DIVIDER_COLOR, 0.75));
-        continue;
-      }
-      const built = this.buildText(row, x, width);
-      flow.place(built.height, built.draw);
-    }
+    const pieces = totalRows(this.booking, this.amounts, this.configuration?.additional_charge_label_name).map((row) =>
+      row.divider ? { height: DIVIDER_HEIGHT, draw: (page: number, top: number) => this.writer.drawLine(page, x, x + width, top + DIVIDER_HEIGHT / 2, DIVIDER_COLOR, 0.75) } : this.buildText(row, x, width),
+    );
+    const height = pieces.reduce((sum, piece) => sum + piece.height, 0);
+    const together = height <= flow.pageRoom;
+    return {
+      lead: together ? height : (pieces[0]?.height ?? 0),
+      place: () => {
+        if (!together) {
+          for (const piece of pieces) flow.place(piece.height, piece.draw);
+          return;
+        }
+        flow.place(height, (page, top) => {
+          let y = top;
+          for (const piece of pieces) {
+            piece.draw(page, y);
+            y += piece.height;
+          }
+        });
+      },
+    };
   }
 
   /** An empty bold title, 0.2 cm, then the value: its width and how to draw it. */
@@ -405,15 +439,18 @@ class InvoiceLayout {
   }
 
   async layOut(invoice: Invoice, logo: Uint8Array | undefined): Promise<void> {
-    const flow = new Flow(this.writer, A4.height - MARGIN - this.buildFooter() - 0.5 * CM);
+    // The content ends where the footer begins; the footer keeps its own spacing.
+    const flow = new Flow(this.writer, A4.height - MARGIN - this.buildFooter());
     flow.start();
     if (logo && (await this.writer.embedImage(logo))) this.companyImage(flow, logo);
     flow.space(0.8 * CM);
     this.buildHeader(flow, invoice);
     flow.space(1.0 * CM);
-    this.buildInvoice(flow, invoice);
-    flow.space(0.4 * CM);
-    this.buildTotal(flow);
+    const totals = this.buildTotal(flow);
+    // No page holds the totals without a row of the table above them.
+    this.buildInvoice(flow, invoice, TOTALS_GAP + totals.lead);
+    flow.space(TOTALS_GAP);
+    totals.place();
     for (let page = 0; page < this.writer.pageCount; page++) this.buildFooter(page);
   }
 }
