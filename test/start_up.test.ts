@@ -7,6 +7,7 @@ import { ThemeController } from '../src/controller/theme_controller';
 import { BookingListController } from '../src/feature/booking_list/controller/booking_list_controller';
 import { ProfileController } from '../src/feature/profile/controller/profile_controller';
 import { start } from '../src/core/start_up';
+import { StorageKeys } from '../src/utils/storage_keys';
 import { currentFakePlatform } from './fake_app';
 
 describe('start-up', () => {
@@ -44,6 +45,31 @@ describe('start-up', () => {
     // Theme and language are built before any route and live for the run.
     expect(registry.isRegistered(ThemeController) && registry.isRegistered(LocalizationController)).toBe(true);
     expect(registry.isRegistered(ProfileController)).toBe(true);
+  });
+
+  // A phone whose own language reads right to left would mirror the app's own Arabic mirroring back.
+  it.each<[string, boolean, boolean, { pins: number; reloads: number; mark: boolean | undefined }]>([
+    ['left to right: nothing to do', false, false, { pins: 0, reloads: 0, mark: undefined }],
+    ['right to left: pinned and reloaded', true, false, { pins: 1, reloads: 1, mark: true }],
+    ['still right to left after the reload: pinned, never reloaded again', true, true, { pins: 1, reloads: 0, mark: true }],
+    ['left to right after the reload: the mark goes', false, true, { pins: 0, reloads: 0, mark: undefined }],
+  ])('platform direction %s', async (_, rightToLeft, reloadedBefore, expected) => {
+    const fake = currentFakePlatform();
+    fake.layoutDirection.rightToLeft = rightToLeft;
+    if (reloadedBefore) await fake.store.setBool(StorageKeys.directionReloaded, true);
+    let markAtReload: boolean | undefined;
+    fake.layoutDirection.reload = async () => {
+      markAtReload = fake.store.getBool(StorageKeys.directionReloaded);
+      fake.layoutDirection.reloads++;
+    };
+
+    const { translations } = await start(async () => fake);
+
+    const { pins, reloads } = fake.layoutDirection;
+    expect({ pins, reloads, mark: fake.store.getBool(StorageKeys.directionReloaded) }).toEqual(expected);
+    // The mark is stored before the reload, so the next start knows.
+    if (expected.reloads) expect(markAtReload).toBe(true);
+    expect(Object.keys(translations)).toEqual(['en_US', 'ar_SA']);
   });
 
   it('language values become texts; the lookup falls back to English, then to the key', () => {

@@ -5,6 +5,26 @@ import type { PlatformServices } from './platform/types';
 import { messages } from './translation/messages';
 import type { NotificationBody } from '../data/model/response/notification_body';
 import { loadAppFonts } from '../theme/fonts';
+import { StorageKeys } from '../utils/storage_keys';
+
+/**
+ * The app mirrors Arabic itself, so the platform's own right-to-left layout
+ * (on a phone set to Arabic, Hebrew, Persian or Urdu) would turn it back. The
+ * native settings keep it left to right before the scripts start; a run that
+ * still comes up right to left stores left to right and starts the scripts
+ * again, once: the mark stops a second reload should the first not help.
+ */
+export async function keepPlatformLeftToRight(services: PlatformServices): Promise<void> {
+  const { layoutDirection: direction, store } = services;
+  if (!direction.isRightToLeft()) {
+    if (store.containsKey(StorageKeys.directionReloaded)) void store.remove(StorageKeys.directionReloaded);
+    return;
+  }
+  direction.keepLeftToRight();
+  if (store.getBool(StorageKeys.directionReloaded)) return;
+  await store.setBool(StorageKeys.directionReloaded, true);
+  await direction.reload();
+}
 
 /**
  * Start-up, each step awaited before the next. Certificates are verified by the
@@ -17,6 +37,11 @@ export async function start(
   // The font files load alongside the steps below; the first screen waits for them.
   const fonts = loadAppFonts();
   const services = installPlatform(await createServices());
+  try {
+    await keepPlatformLeftToRight(services);
+  } catch (e) {
+    console.warn('Could not keep the layout left to right', e);
+  }
 
   // Without push or downloads the app still works; a failure here must not stop it.
   try {

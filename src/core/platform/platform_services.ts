@@ -7,6 +7,7 @@ import { DeviceDownloader } from './device/downloader';
 import { DeviceFilePicker } from './device/file_picker';
 import { DeviceImagePicker } from './device/image_picker';
 import { openDeviceStore } from './device/key_value_store';
+import { DeviceLayoutDirection } from './device/layout_direction';
 import { DeviceLocalNotifications } from './device/local_notifications';
 import { DeviceLocationService } from './device/location_service';
 import { DeviceOpener } from './device/opener';
@@ -33,6 +34,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     opener: new DeviceOpener(),
     assetFiles: new DeviceAssetFiles(),
     http: new FetchTransport(),
+    layoutDirection: new DeviceLayoutDirection(),
     debugLog: __DEV__,
   };
 }

@@ -77,6 +77,19 @@ export interface LocalNotifications {
   show(request: LocalNotificationRequest): Promise<void>;
 }
 
+/**
+ * The platform's own layout direction. The app mirrors Arabic itself, so the
+ * platform has to lay rows out left to right whatever the phone's language.
+ */
+export interface LayoutDirection {
+  /** Whether the platform lays this run's rows out right to left. */
+  isRightToLeft(): boolean;
+  /** Stores left to right as the platform's direction; it applies from the next start of the app's scripts. */
+  keepLeftToRight(): void;
+  /** Starts the app's scripts again, so that a stored direction applies. */
+  reload(): Promise<void>;
+}
+
 export interface DownloadTask {
   url: string;
   savedDir: string;
@@ -231,6 +244,7 @@ export interface PlatformServices {
   opener: Opener;
   assetFiles: AssetFiles;
   http: HttpTransport;
+  layoutDirection: LayoutDirection;
   /** Whether the debug log is written (development builds only). */
   debugLog: boolean;
 }

@@ -11,6 +11,7 @@ import type {
   HttpTransport,
   ImagePicker,
   ImageSource,
+  LayoutDirection,
   LocalNotificationRequest,
   LocalNotifications,
   LocationPermission,
@@ -301,6 +302,22 @@ export class FakeAssetFiles implements AssetFiles {
   }
 }
 
+/** The platform's layout direction, reported as a test sets it; pins and reloads are counted. */
+export class FakeLayoutDirection implements LayoutDirection {
+  rightToLeft = false;
+  pins = 0;
+  reloads = 0;
+  isRightToLeft() {
+    return this.rightToLeft;
+  }
+  keepLeftToRight() {
+    this.pins++;
+  }
+  async reload() {
+    this.reloads++;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   store: MirroredKeyValueStore;
   secureStorage: FakeSecureStorage;
@@ -316,6 +333,7 @@ export interface FakePlatform extends PlatformServices {
   directories: FakeDirectories;
   opener: FakeOpener;
   assetFiles: FakeAssetFiles;
+  layoutDirection: FakeLayoutDirection;
 }
 
 export interface FakePlatformOptions {
@@ -344,6 +362,7 @@ export function fakePlatformOver(store: MirroredKeyValueStore, options: Omit<Fak
     opener: new FakeOpener(),
     assetFiles: new FakeAssetFiles(options.assetLoader),
     http: options.http ?? new FetchTransport(),
+    layoutDirection: new FakeLayoutDirection(),
     debugLog: options.debugLog ?? false,
   };
 }
