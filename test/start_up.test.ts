@@ -7,7 +7,9 @@ import { ThemeController } from '../src/controller/theme_controller';
 import { BookingListController } from '../src/feature/booking_list/controller/booking_list_controller';
 import { ProfileController } from '../src/feature/profile/controller/profile_controller';
 import { start } from '../src/core/start_up';
+import type { PlatformServices } from '../src/core/platform/types';
 import { StorageKeys } from '../src/utils/storage_keys';
+import { settle } from './fake_backend';
 import { currentFakePlatform } from './fake_app';
 
 describe('start-up', () => {
@@ -45,6 +47,19 @@ describe('start-up', () => {
     // Theme and language are built before any route and live for the run.
     expect(registry.isRegistered(ThemeController) && registry.isRegistered(LocalizationController)).toBe(true);
     expect(registry.isRegistered(ProfileController)).toBe(true);
+  });
+
+  // On Android the system's dialog would cover the splash of a first run: the sign-in asks instead.
+  it.each<[PlatformServices['os'], number]>([
+    ['android', 0],
+    ['web', 0],
+    ['ios', 1],
+  ])('on %s start-up asks for notification permission %p times', async (os, asks) => {
+    const fake = currentFakePlatform();
+    fake.os = os;
+    await start(async () => fake);
+    await settle();
+    expect({ local: fake.localNotifications.permissionRequests, push: fake.push.permissionRequests.length }).toEqual({ local: asks, push: 0 });
   });
 
   // A phone whose own language reads right to left would mirror the app's own Arabic mirroring back.

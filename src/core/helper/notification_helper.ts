@@ -62,7 +62,15 @@ export const NotificationHelper = {
   /** Starts the local notifications (not awaited) and listens to the push service. */
   async initialize(): Promise<void> {
     const services = platform();
-    void services.localNotifications.initialize((payload) => NotificationHelper.onNotificationTapped(payload)).catch(() => undefined);
+    const notifications = services.localNotifications;
+    // Apple platforms ask for notification permission as the service is set
+    // up; on Android that dialog would cover the splash of a first run, so
+    // there the sign-in asks (the push registration).
+    const askNow = services.os === 'ios';
+    void notifications
+      .initialize((payload) => NotificationHelper.onNotificationTapped(payload))
+      .then(() => (askNow ? notifications.requestPermission() : undefined))
+      .catch(() => undefined);
     services.push.onMessage((message) => NotificationHelper.onForegroundMessage(message));
     services.push.onMessageOpenedApp((message) => NotificationHelper.onMessageOpened(message));
   },

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { FetchTransport } from './fetch_transport';
 import { DeviceAppDirectories } from './device/app_directories';
 import { DeviceAssetFiles } from './device/asset_files';
@@ -35,6 +37,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     assetFiles: new DeviceAssetFiles(),
     http: new FetchTransport(),
     layoutDirection: new DeviceLayoutDirection(),
+    os: Platform.OS === 'ios' ? 'ios' : 'android',
     debugLog: __DEV__,
   };
 }

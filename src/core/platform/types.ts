@@ -74,6 +74,8 @@ export interface LocalNotificationRequest {
 
 export interface LocalNotifications {
   initialize(onTap: (payload: string | null) => void): Promise<void>;
+  /** Asks for alert, badge and sound; true when granted. */
+  requestPermission(): Promise<boolean>;
   show(request: LocalNotificationRequest): Promise<void>;
 }
 
@@ -245,6 +247,8 @@ export interface PlatformServices {
   assetFiles: AssetFiles;
   http: HttpTransport;
   layoutDirection: LayoutDirection;
+  /** The system the app runs on, for the few rules that differ by it. */
+  os: 'android' | 'ios' | 'web';
   /** Whether the debug log is written (development builds only). */
   debugLog: boolean;
 }

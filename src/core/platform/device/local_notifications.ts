@@ -1,4 +1,4 @@
-import notifee, { EventType, type Event } from '@notifee/react-native';
+import notifee, { AuthorizationStatus, EventType, type Event } from '@notifee/react-native';
 
 import type { LocalNotificationRequest, LocalNotifications } from '../types';
 import { LOCAL_NOTICE_KIND, notificationChannel, notificationContent } from './notification_content';
@@ -25,7 +25,11 @@ export class DeviceLocalNotifications implements LocalNotifications {
     this.stopForeground = notifee.onForegroundEvent(handle);
     // A tap while the app sits in the background arrives here.
     notifee.onBackgroundEvent(handle);
-    await notifee.requestPermission({ alert: true, badge: true, sound: true });
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const settings = await notifee.requestPermission({ alert: true, badge: true, sound: true });
+    return settings.authorizationStatus >= AuthorizationStatus.AUTHORIZED;
   }
 
   async show(request: LocalNotificationRequest): Promise<void> {

@@ -105,9 +105,15 @@ export class FakePushService implements PushService {
 export class FakeLocalNotifications implements LocalNotifications {
   /** Every notification shown, in order. */
   shown: LocalNotificationRequest[] = [];
+  permissionRequests = 0;
+  permissionGranted = true;
   private onTap: ((payload: string | null) => void) | null = null;
   async initialize(onTap: (payload: string | null) => void) {
     this.onTap = onTap;
+  }
+  async requestPermission() {
+    this.permissionRequests++;
+    return this.permissionGranted;
   }
   async show(request: LocalNotificationRequest) {
     this.shown.push(request);
@@ -341,6 +347,8 @@ export interface FakePlatformOptions {
   secureData?: Map<string, string>;
   http?: HttpTransport;
   debugLog?: boolean;
+  /** The system the fakes stand in for: the Android phone unless told otherwise. */
+  os?: PlatformServices['os'];
   assetLoader?: (asset: ShippedAsset) => Promise<Uint8Array>;
 }
 
@@ -363,6 +371,7 @@ export function fakePlatformOver(store: MirroredKeyValueStore, options: Omit<Fak
     assetFiles: new FakeAssetFiles(options.assetLoader),
     http: options.http ?? new FetchTransport(),
     layoutDirection: new FakeLayoutDirection(),
+    os: options.os ?? 'android',
     debugLog: options.debugLog ?? false,
   };
 }
