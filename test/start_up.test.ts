@@ -9,7 +9,12 @@ import { ProfileController } from '../src/feature/profile/controller/profile_con
 import { start } from '../src/core/start_up';
 import type { PlatformServices } from '../src/core/platform/types';
 import { StorageKeys } from '../src/utils/storage_keys';
-import { settle } from './fake_backend';
+import { NotificationBody } from '../src/data/model/response/notification_body';
+import { FakeBackend, settle } from './fake_backend';
+import { defaultAnswer, installRoutes, stackNames } from './session_support';
+import { RouteHelper } from '../src/core/helper/route_helper';
+import { navigation } from '../src/core/navigation/navigation';
+import { SplashController } from '../src/feature/splash/controller/splash_controller';
 import { currentFakePlatform } from './fake_app';
 
 describe('start-up', () => {
@@ -27,7 +32,6 @@ describe('start-up', () => {
 
     expect(body?.booking_id).toBe('7');
     expect(body?.title).toBe('حجز');
-    expect(fake.push.backgroundHandler).not.toBeNull();
     // The push listeners stand: a foreground message shows as a local notification.
     fake.push.deliverForeground({ data: { type: 'general' }, notification: { title: 'Hi', body: 'There' } });
     await Promise.resolve();
@@ -93,5 +97,42 @@ describe('start-up', () => {
     expect([tr('count'), tr('on'), tr('only_en'), tr('pending')]).toEqual(['٥', 'true', 'English', 'pending']);
     messages.setLocale('en', 'US');
     expect(tr('count')).toBe('5');
+  });
+});
+
+describe('the message that started the app', () => {
+  /** A signed-in start past the language choice, from a tapped push message or notification, up to the splash's decision. */
+  async function launch({ push, local }: { push?: Record<string, string>; local?: string }) {
+    const fake = currentFakePlatform();
+    new FakeBackend(undefined, defaultAnswer).install();
+    await fake.secureStorage.write(StorageKeys.token, 'secret-token');
+    await fake.store.setBool(StorageKeys.intro, false);
+    if (push) fake.push.initialMessage = { data: push };
+    if (local !== undefined) fake.localNotifications.launchPayload = local;
+    const { body } = await start(async () => fake);
+    InitialBinding.dependencies();
+    installRoutes();
+    navigation.offAllNamed(RouteHelper.getSplashRoute(body));
+    const splash = registry.find(SplashController);
+    splash.decisionDelayMs = 0;
+    const stop = splash.openSplash(navigation.stack[0], body);
+    await settle();
+    stop();
+    return stackNames();
+  }
+
+  const chat = { type: 'chatting', channel_id: 'ch-7', user_name: 'Sara Haddad', user_type: 'customer' };
+  const chatRoute = RouteHelper.getChatScreenRoute('ch-7', 'Sara Haddad', '', 'customer');
+  const booking = { type: 'booking', booking_id: '12', title: 'حجز جديد' };
+  const bookingRoute = RouteHelper.getBookingDetailsRoute('12', 'fromNotification', '');
+
+  it.each<[string, { push?: Record<string, string>; local?: string }, string[]]>([
+    ['a tapped push message', { push: chat }, [RouteHelper.getSplashRoute(NotificationBody.fromJson(chat)), chatRoute]],
+    ['a tapped notification of the app', { local: JSON.stringify(booking) }, [bookingRoute]],
+    ['both: the push message, once', { push: chat, local: JSON.stringify(booking) }, [RouteHelper.getSplashRoute(NotificationBody.fromJson(chat)), chatRoute]],
+    ['a notification whose payload is no JSON object', { local: '["booking"]' }, ['/']],
+    ['nothing', {}, ['/']],
+  ])('%s', async (_, launchedBy, stack) => {
+    expect(await launch(launchedBy)).toEqual(stack);
   });
 });

@@ -1,5 +1,5 @@
 import { init } from './helper/get_di';
-import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
+import { NotificationHelper } from './helper/notification_helper';
 import { installPlatform } from './platform/platform';
 import type { PlatformServices } from './platform/types';
 import { messages } from './translation/messages';
@@ -63,8 +63,11 @@ export async function start(
   try {
     const launch = await services.push.getInitialMessage();
     if (launch) body = NotificationHelper.convertNotification(launch.data);
+    // One of the app's own notifications, tapped while the app was closed,
+    // opens what it concerns as a tap does while the app runs; a push
+    // message that started the app goes first, so only one of them opens.
+    else body = NotificationHelper.bodyOfPayload(await services.localNotifications.initialTap());
     await NotificationHelper.initialize();
-    services.push.setBackgroundMessageHandler(myBackgroundMessageHandler);
   } catch {
     // The app starts without the launching message when it cannot be read.
   }

@@ -53,7 +53,6 @@ export interface PushService {
   unsubscribeFromTopic(topic: string): Promise<void>;
   onMessage(handler: PushMessageHandler): () => void;
   onMessageOpenedApp(handler: PushMessageHandler): () => void;
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 export interface LocalNotificationRequest {
@@ -77,6 +76,8 @@ export interface LocalNotifications {
   /** Asks for alert, badge and sound; true when granted. */
   requestPermission(): Promise<boolean>;
   show(request: LocalNotificationRequest): Promise<void>;
+  /** The payload of the app's own notification whose tap started the app, once; null when none did. */
+  initialTap(): Promise<string | null>;
 }
 
 /**

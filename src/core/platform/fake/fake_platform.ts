@@ -56,7 +56,6 @@ export class FakePushService implements PushService {
   permissionRequests: PushPermissionRequest[] = [];
   private foreground = new Set<PushMessageHandler>();
   private opened = new Set<PushMessageHandler>();
-  backgroundHandler: ((m: PushMessage) => Promise<void>) | null = null;
 
   async initialize() {
     this.initialized = true;
@@ -89,9 +88,6 @@ export class FakePushService implements PushService {
     this.opened.add(handler);
     return () => this.opened.delete(handler);
   }
-  setBackgroundMessageHandler(handler: (m: PushMessage) => Promise<void>) {
-    this.backgroundHandler = handler;
-  }
   /** Delivers a message as if it arrived while the app is in the foreground. */
   deliverForeground(message: PushMessage) {
     this.foreground.forEach((h) => h(message));
@@ -117,6 +113,13 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
   async show(request: LocalNotificationRequest) {
     this.shown.push(request);
+  }
+  /** The payload of a notification whose tap starts the app; read once, as the device reads it. */
+  launchPayload: string | null = null;
+  async initialTap() {
+    const payload = this.launchPayload;
+    this.launchPayload = null;
+    return payload;
   }
   /** What the tray holds: the latest notification of each id, as a new one replaces the one before. */
   get visible(): LocalNotificationRequest[] {
