@@ -103,6 +103,8 @@ export class FakeLocalNotifications implements LocalNotifications {
   shown: LocalNotificationRequest[] = [];
   permissionRequests = 0;
   permissionGranted = true;
+  /** The payload of a notification whose tap starts the app; read once, as the device reads it. */
+  launchPayload: string | null = null;
   private onTap: ((payload: string | null) => void) | null = null;
   async initialize(onTap: (payload: string | null) => void) {
     this.onTap = onTap;
@@ -114,8 +116,6 @@ export class FakeLocalNotifications implements LocalNotifications {
   async show(request: LocalNotificationRequest) {
     this.shown.push(request);
   }
-  /** The payload of a notification whose tap starts the app; read once, as the device reads it. */
-  launchPayload: string | null = null;
   async initialTap() {
     const payload = this.launchPayload;
     this.launchPayload = null;
