@@ -1,12 +1,14 @@
 #!/usr/bin/env node
 // Every check of the project, in order, stopping at the first failure:
-// lint, type check, unit tests, the Android bundle, the web build for the
+// lint, type check, unit tests, the Android bundle, the Android project that
+// prebuild generates (its manifest and resources), the web build for the
 // browser tests (with the back-end address they use), a smoke pass of the
 // benchmark on those builds, and the browser tests.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { E2E_BASE_URL, ROOT, buildWebApp, phoneOnlyModulesIn } from '../e2e/harness.mjs';
+import { checkPrebuild } from './prebuild_check.mjs';
 
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 const offline = { EXPO_OFFLINE: '1', CI: '1' };
@@ -30,6 +32,7 @@ const steps = [
   ['type check', () => run(bin('tsc'), ['--noEmit'])],
   ['unit tests', () => run(bin('jest'), ['--ci'])],
   ['android bundle', () => run(bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android'], offline)],
+  ['android project (prebuild)', () => checkPrebuild()],
   [
     `web build (${E2E_BASE_URL})`,
     () =>

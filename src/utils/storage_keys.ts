@@ -15,4 +15,6 @@ export const StorageKeys = {
   /** Kept in the encrypted storage. */
   userPassword: 'velq_user_password',
   intro: 'intro',
+  /** Set while a start has reloaded the scripts to keep the platform's layout left to right. */
+  directionReloaded: 'velq_direction_reloaded',
 } as const;

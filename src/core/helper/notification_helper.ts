@@ -62,7 +62,15 @@ export const NotificationHelper = {
   /** Starts the local notifications (not awaited) and listens to the push service. */
   async initialize(): Promise<void> {
     const services = platform();
-    void services.localNotifications.initialize((payload) => NotificationHelper.onNotificationTapped(payload)).catch(() => undefined);
+    const notifications = services.localNotifications;
+    // Apple platforms ask for notification permission as the service is set
+    // up; on Android that dialog would cover the splash of a first run, so
+    // there the sign-in asks (the push registration).
+    const askNow = services.os === 'ios';
+    void notifications
+      .initialize((payload) => NotificationHelper.onNotificationTapped(payload))
+      .then(() => (askNow ? notifications.requestPermission() : undefined))
+      .catch(() => undefined);
     services.push.onMessage((message) => NotificationHelper.onForegroundMessage(message));
     services.push.onMessageOpenedApp((message) => NotificationHelper.onMessageOpened(message));
   },
@@ -93,15 +101,20 @@ export const NotificationHelper = {
 
   /** A tap on one of the app's own notifications; the payload is the message's data as JSON. */
   onNotificationTapped(payload: string | null): void {
-    if (!payload) return;
+    const body = NotificationHelper.bodyOfPayload(payload);
+    if (body) NotificationHelper.openMessage(body);
+  },
+
+  /** The message of one of the app's own notifications: its payload read as a JSON object, or none. */
+  bodyOfPayload(payload: string | null): NotificationBody | null {
+    if (!payload) return null;
     let data: unknown;
     try {
       data = JSON.parse(payload);
     } catch {
-      return;
+      return null;
     }
-    if (!isJsonObject(data)) return;
-    NotificationHelper.openMessage(NotificationBody.fromJson(data));
+    return isJsonObject(data) ? NotificationBody.fromJson(data) : null;
   },
 
   /** Opens what a message concerns on top of the current screens; nothing before the first screen exists. */
@@ -173,5 +186,4 @@ export const NotificationHelper = {
   },
 };
 
-/** Messages that arrive while the app is not in the foreground are shown by the system itself. */
-export async function myBackgroundMessageHandler(): Promise<void> {}
+export { myBackgroundMessageHandler } from './background_message';

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { FetchTransport } from './fetch_transport';
 import { DeviceAppDirectories } from './device/app_directories';
 import { DeviceAssetFiles } from './device/asset_files';
@@ -7,6 +9,7 @@ import { DeviceDownloader } from './device/downloader';
 import { DeviceFilePicker } from './device/file_picker';
 import { DeviceImagePicker } from './device/image_picker';
 import { openDeviceStore } from './device/key_value_store';
+import { DeviceLayoutDirection } from './device/layout_direction';
 import { DeviceLocalNotifications } from './device/local_notifications';
 import { DeviceLocationService } from './device/location_service';
 import { DeviceOpener } from './device/opener';
@@ -33,6 +36,8 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     opener: new DeviceOpener(),
     assetFiles: new DeviceAssetFiles(),
     http: new FetchTransport(),
+    layoutDirection: new DeviceLayoutDirection(),
+    os: Platform.OS === 'ios' ? 'ios' : 'android',
     debugLog: __DEV__,
   };
 }

@@ -21,6 +21,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
   const fake = await createFakePlatform({
     storeBackend: new WebStorageBackend(window.localStorage),
     http: new FetchTransport(),
+    os: 'web',
     debugLog: __DEV__,
   });
   const services: WebPlatform = {

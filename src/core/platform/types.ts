@@ -53,7 +53,6 @@ export interface PushService {
   unsubscribeFromTopic(topic: string): Promise<void>;
   onMessage(handler: PushMessageHandler): () => void;
   onMessageOpenedApp(handler: PushMessageHandler): () => void;
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 export interface LocalNotificationRequest {
@@ -74,7 +73,24 @@ export interface LocalNotificationRequest {
 
 export interface LocalNotifications {
   initialize(onTap: (payload: string | null) => void): Promise<void>;
+  /** Asks for alert, badge and sound; true when granted. */
+  requestPermission(): Promise<boolean>;
   show(request: LocalNotificationRequest): Promise<void>;
+  /** The payload of the app's own notification whose tap started the app, once; null when none did. */
+  initialTap(): Promise<string | null>;
+}
+
+/**
+ * The platform's own layout direction. The app mirrors Arabic itself, so the
+ * platform has to lay rows out left to right whatever the phone's language.
+ */
+export interface LayoutDirection {
+  /** Whether the platform lays this run's rows out right to left. */
+  isRightToLeft(): boolean;
+  /** Stores left to right as the platform's direction; it applies from the next start of the app's scripts. */
+  keepLeftToRight(): void;
+  /** Starts the app's scripts again, so that a stored direction applies. */
+  reload(): Promise<void>;
 }
 
 export interface DownloadTask {
@@ -231,6 +247,9 @@ export interface PlatformServices {
   opener: Opener;
   assetFiles: AssetFiles;
   http: HttpTransport;
+  layoutDirection: LayoutDirection;
+  /** The system the app runs on, for the few rules that differ by it. */
+  os: 'android' | 'ios' | 'web';
   /** Whether the debug log is written (development builds only). */
   debugLog: boolean;
 }

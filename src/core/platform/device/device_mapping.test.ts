@@ -1,3 +1,4 @@
+import { EventType } from '@notifee/react-native/dist/types/Notification';
 import { AndroidStyle } from '@notifee/react-native/dist/types/NotificationAndroid';
 import { NetInfoStateType } from '@react-native-community/netinfo';
 
@@ -6,6 +7,7 @@ import { fileNameFromUrl, MAX_FILE_NAME_BYTES, safeFileName, uniqueFileName } fr
 import { mimeTypeFor, toFileUri, toPlainPath, withoutTrailingSlash } from './file_paths';
 import { toPickedFile } from './image_picker';
 import { htmlToPlainText, notificationChannel, notificationContent } from './notification_content';
+import { onNotificationEvent, setTapListener } from './notification_taps';
 import { toLocationPermission } from './location_service';
 import { toPushMessage } from './push_message';
 import { secureStoreKey } from './secure_storage';
@@ -140,5 +142,22 @@ describe('what the device libraries report, as the app names it', () => {
     });
     expect(notificationContent(request).android?.style).toEqual({ type: AndroidStyle.BIGTEXT, text: 'There', title: 'Hi' });
     expect(notificationChannel(request)).toMatchObject({ id: 'velquarisWithoutsound', sound: 'notification', vibration: true, badge: true });
+  });
+
+  it('passes a tap on one of the app\'s notifications to the app once it listens, and nothing else', async () => {
+    const ours = { data: { kind: 'local', payload: '{"type":"booking","booking_id":"12"}' } };
+    const press = (notification: object, type = EventType.PRESS) => onNotificationEvent({ type, detail: { notification } });
+    // A tap that starts the app arrives before anything listens: start-up reads it as the initial notification.
+    setTapListener(null);
+    await expect(press(ours)).resolves.toBeUndefined();
+
+    const taps: (string | null)[] = [];
+    setTapListener((payload) => taps.push(payload));
+    await press(ours);
+    await press(ours, EventType.DISMISSED);
+    await press({ data: { kind: 'download-finished', path: '/d/a.pdf' } });
+    await press({ data: { kind: 'local' } });
+    expect(taps).toEqual(['{"type":"booking","booking_id":"12"}', null]);
+    setTapListener(null);
   });
 });

@@ -1,8 +1,9 @@
-import notifee, { EventType, type Event } from '@notifee/react-native';
+import notifee, { AuthorizationStatus } from '@notifee/react-native';
 
 import type { LocalNotificationRequest, LocalNotifications } from '../types';
-import { LOCAL_NOTICE_KIND, notificationChannel, notificationContent } from './notification_content';
+import { notificationChannel, notificationContent } from './notification_content';
 import { installForegroundHandler } from './notification_presentation';
+import { localPayload, onNotificationEvent, setTapListener } from './notification_taps';
 
 /**
  * Local notifications over notifee, which has Android's big-picture style.
@@ -15,17 +16,15 @@ export class DeviceLocalNotifications implements LocalNotifications {
 
   async initialize(onTap: (payload: string | null) => void): Promise<void> {
     installForegroundHandler();
-    const handle = async ({ type, detail }: Event) => {
-      if (type !== EventType.PRESS) return;
-      const data = detail.notification?.data;
-      if (data?.kind !== LOCAL_NOTICE_KIND) return;
-      onTap(typeof data.payload === 'string' ? data.payload : null);
-    };
+    // A tap while the app sits in the background reaches the entry file's background handler, which passes it on.
+    setTapListener(onTap);
     this.stopForeground?.();
-    this.stopForeground = notifee.onForegroundEvent(handle);
-    // A tap while the app sits in the background arrives here.
-    notifee.onBackgroundEvent(handle);
-    await notifee.requestPermission({ alert: true, badge: true, sound: true });
+    this.stopForeground = notifee.onForegroundEvent(onNotificationEvent);
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const settings = await notifee.requestPermission({ alert: true, badge: true, sound: true });
+    return settings.authorizationStatus >= AuthorizationStatus.AUTHORIZED;
   }
 
   async show(request: LocalNotificationRequest): Promise<void> {
@@ -34,5 +33,10 @@ export class DeviceLocalNotifications implements LocalNotifications {
       this.channels.add(request.channelId);
     }
     await notifee.displayNotification(notificationContent(request));
+  }
+
+  async initialTap(): Promise<string | null> {
+    const initial = await notifee.getInitialNotification();
+    return localPayload(initial?.notification) ?? null;
   }
 }

@@ -7,7 +7,6 @@ import {
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
-  setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
   type RemoteMessage,
@@ -75,9 +74,5 @@ export class DevicePushService implements PushService {
 
   onMessageOpenedApp(handler: PushMessageHandler): () => void {
     return onNotificationOpenedApp(this.messaging(), (remote: RemoteMessage) => handler(toPushMessage(remote)));
-  }
-
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
-    setBackgroundMessageHandler(this.messaging(), (remote: RemoteMessage) => handler(toPushMessage(remote)));
   }
 }

@@ -11,6 +11,7 @@ import type {
   HttpTransport,
   ImagePicker,
   ImageSource,
+  LayoutDirection,
   LocalNotificationRequest,
   LocalNotifications,
   LocationPermission,
@@ -55,7 +56,6 @@ export class FakePushService implements PushService {
   permissionRequests: PushPermissionRequest[] = [];
   private foreground = new Set<PushMessageHandler>();
   private opened = new Set<PushMessageHandler>();
-  backgroundHandler: ((m: PushMessage) => Promise<void>) | null = null;
 
   async initialize() {
     this.initialized = true;
@@ -88,9 +88,6 @@ export class FakePushService implements PushService {
     this.opened.add(handler);
     return () => this.opened.delete(handler);
   }
-  setBackgroundMessageHandler(handler: (m: PushMessage) => Promise<void>) {
-    this.backgroundHandler = handler;
-  }
   /** Delivers a message as if it arrived while the app is in the foreground. */
   deliverForeground(message: PushMessage) {
     this.foreground.forEach((h) => h(message));
@@ -104,12 +101,25 @@ export class FakePushService implements PushService {
 export class FakeLocalNotifications implements LocalNotifications {
   /** Every notification shown, in order. */
   shown: LocalNotificationRequest[] = [];
+  permissionRequests = 0;
+  permissionGranted = true;
+  /** The payload of a notification whose tap starts the app; read once, as the device reads it. */
+  launchPayload: string | null = null;
   private onTap: ((payload: string | null) => void) | null = null;
   async initialize(onTap: (payload: string | null) => void) {
     this.onTap = onTap;
   }
+  async requestPermission() {
+    this.permissionRequests++;
+    return this.permissionGranted;
+  }
   async show(request: LocalNotificationRequest) {
     this.shown.push(request);
+  }
+  async initialTap() {
+    const payload = this.launchPayload;
+    this.launchPayload = null;
+    return payload;
   }
   /** What the tray holds: the latest notification of each id, as a new one replaces the one before. */
   get visible(): LocalNotificationRequest[] {
@@ -301,6 +311,22 @@ export class FakeAssetFiles implements AssetFiles {
   }
 }
 
+/** The platform's layout direction, reported as a test sets it; pins and reloads are counted. */
+export class FakeLayoutDirection implements LayoutDirection {
+  rightToLeft = false;
+  pins = 0;
+  reloads = 0;
+  isRightToLeft() {
+    return this.rightToLeft;
+  }
+  keepLeftToRight() {
+    this.pins++;
+  }
+  async reload() {
+    this.reloads++;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   store: MirroredKeyValueStore;
   secureStorage: FakeSecureStorage;
@@ -316,6 +342,7 @@ export interface FakePlatform extends PlatformServices {
   directories: FakeDirectories;
   opener: FakeOpener;
   assetFiles: FakeAssetFiles;
+  layoutDirection: FakeLayoutDirection;
 }
 
 export interface FakePlatformOptions {
@@ -323,6 +350,8 @@ export interface FakePlatformOptions {
   secureData?: Map<string, string>;
   http?: HttpTransport;
   debugLog?: boolean;
+  /** The system the fakes stand in for: the Android phone unless told otherwise. */
+  os?: PlatformServices['os'];
   assetLoader?: (asset: ShippedAsset) => Promise<Uint8Array>;
 }
 
@@ -344,6 +373,8 @@ export function fakePlatformOver(store: MirroredKeyValueStore, options: Omit<Fak
     opener: new FakeOpener(),
     assetFiles: new FakeAssetFiles(options.assetLoader),
     http: options.http ?? new FetchTransport(),
+    layoutDirection: new FakeLayoutDirection(),
+    os: options.os ?? 'android',
     debugLog: options.debugLog ?? false,
   };
 }

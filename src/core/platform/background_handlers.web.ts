@@ -1,0 +1,2 @@
+/** The browser has no headless start: nothing to register. */
+export function registerBackgroundHandlers(): void {}
