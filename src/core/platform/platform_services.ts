@@ -6,6 +6,7 @@ import { DeviceDateTimePicker } from './device/date_time_picker';
 import { DeviceDownloader } from './device/downloader';
 import { DeviceFilePicker } from './device/file_picker';
 import { DeviceImagePicker } from './device/image_picker';
+import { DeviceKeyboard } from './device/keyboard';
 import { openDeviceStore } from './device/key_value_store';
 import { DeviceLocalNotifications } from './device/local_notifications';
 import { DeviceLocationService } from './device/location_service';
@@ -33,6 +34,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     opener: new DeviceOpener(),
     assetFiles: new DeviceAssetFiles(),
     http: new FetchTransport(),
+    keyboard: new DeviceKeyboard(),
     debugLog: __DEV__,
   };
 }

@@ -26,6 +26,7 @@ import type {
   PushService,
   SecureStorage,
   ShippedAsset,
+  SoftKeyboard,
   StoragePermission,
 } from '../types';
 import { FetchTransport } from '../fetch_transport';
@@ -301,6 +302,25 @@ export class FakeAssetFiles implements AssetFiles {
   }
 }
 
+/** A keyboard that opens and closes on command (in the browser build too, where only a test opens it). */
+export class FakeKeyboard implements SoftKeyboard {
+  height = 0;
+  private listeners = new Set<() => void>();
+  show(height: number) {
+    this.height = height;
+    for (const l of [...this.listeners]) l();
+  }
+  hide() {
+    this.show(0);
+  }
+  subscribe(listener: () => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   store: MirroredKeyValueStore;
   secureStorage: FakeSecureStorage;
@@ -316,6 +336,7 @@ export interface FakePlatform extends PlatformServices {
   directories: FakeDirectories;
   opener: FakeOpener;
   assetFiles: FakeAssetFiles;
+  keyboard: FakeKeyboard;
 }
 
 export interface FakePlatformOptions {
@@ -344,6 +365,7 @@ export function fakePlatformOver(store: MirroredKeyValueStore, options: Omit<Fak
     opener: new FakeOpener(),
     assetFiles: new FakeAssetFiles(options.assetLoader),
     http: options.http ?? new FetchTransport(),
+    keyboard: new FakeKeyboard(),
     debugLog: options.debugLog ?? false,
   };
 }
