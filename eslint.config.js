@@ -21,6 +21,7 @@ const LIBRARY_HOMES = [
   { modules: ['react-native-gesture-handler'], home: 'src/components/swipe_row.tsx', use: 'SwipeRow' },
   { modules: ['@shopify/flash-list'], home: 'src/components/app_list.tsx', use: 'AppList' },
   { modules: ['htmlparser2'], home: 'src/feature/html/**', use: 'the static pages (PageHtml, the page sanitiser)' },
+  { modules: ['react-native-safe-area-context'], home: 'src/core/navigation/screen_insets.tsx', use: 'useBottomInset / useSafeBottomPadding / useWindowInsets' },
 ];
 
 function libraryPatterns(except) {

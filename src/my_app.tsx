@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomSnackbarView } from './components/custom_snackbar_view';
 import { LocalizationController } from './controller/localization_controller';
@@ -11,6 +10,7 @@ import { RouteHelper } from './core/helper/route_helper';
 import { routes } from './core/helper/route_pages';
 import { navigation } from './core/navigation/navigation';
 import { NavigatorView } from './core/navigation/navigator_view';
+import { SystemInsetsProvider } from './core/navigation/screen_insets';
 import { useController } from './core/registry/use_controller';
 import type { NotificationBody } from './data/model/response/notification_body';
 import { darkTheme } from './theme/dark_theme';
@@ -70,9 +70,9 @@ export function MyApp({ ready }: { ready: Promise<{ body: NotificationBody | nul
     };
   }, [ready]);
   return (
-    <SafeAreaProvider>
+    <SystemInsetsProvider>
       {started ? <AppView body={started.body} /> : <View style={[styles.root, styles.starting]} />}
-    </SafeAreaProvider>
+    </SystemInsetsProvider>
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { navigation, type SnackbarEntry } from '../core/navigation/navigation';
+import { useSafeBottomPadding } from '../core/navigation/screen_insets';
 import { SNACKBAR_SLIDE_MS } from './custom_snackbar';
 import { green, red, white } from '../theme/app_theme';
 import { useDirection } from '../theme/use_direction';
@@ -18,6 +19,8 @@ const SWIPE_DISMISS_DX = 80;
  */
 export function CustomSnackbarView({ entry }: { entry: SnackbarEntry }) {
   const direction = useDirection();
+  // It floats above the navigation bar, and slides out below it.
+  const bottomPadding = useSafeBottomPadding(MARGIN);
   const [height, setHeight] = useState(80);
   const [slide] = useState(() => new Animated.Value(0));
   const [dragX] = useState(() => new Animated.Value(0));
@@ -53,11 +56,11 @@ export function CustomSnackbarView({ entry }: { entry: SnackbarEntry }) {
     [dragX],
   );
 
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height + MARGIN, 0] });
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height + bottomPadding.paddingBottom, 0] });
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
 
   return (
-    <View style={styles.host} pointerEvents="box-none">
+    <View style={[styles.host, bottomPadding]} pointerEvents="box-none">
       <Animated.View
         {...pan.panHandlers}
         onLayout={onLayout}

@@ -8,6 +8,7 @@ import { DeviceDateTimePicker } from './device/date_time_picker';
 import { DeviceDownloader } from './device/downloader';
 import { DeviceFilePicker } from './device/file_picker';
 import { DeviceImagePicker } from './device/image_picker';
+import { DeviceKeyboard } from './device/keyboard';
 import { openDeviceStore } from './device/key_value_store';
 import { DeviceLayoutDirection } from './device/layout_direction';
 import { DeviceLocalNotifications } from './device/local_notifications';
@@ -38,6 +39,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     http: new FetchTransport(),
     layoutDirection: new DeviceLayoutDirection(),
     os: Platform.OS === 'ios' ? 'ios' : 'android',
+    keyboard: new DeviceKeyboard(),
     debugLog: __DEV__,
   };
 }

@@ -231,6 +231,17 @@ export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpAnswer>;
 }
 
+/**
+ * The on-screen keyboard. Drawn edge to edge, the app's window no longer
+ * shrinks when the keyboard opens, so the app lays itself out above it.
+ */
+export interface SoftKeyboard {
+  /** The keyboard's height above the system navigation bar; 0 while it is closed. */
+  readonly height: number;
+  /** Called after every change of `height`. */
+  subscribe(listener: () => void): () => void;
+}
+
 export interface PlatformServices {
   store: KeyValueStore;
   secureStorage: SecureStorage;
@@ -250,6 +261,7 @@ export interface PlatformServices {
   layoutDirection: LayoutDirection;
   /** The system the app runs on, for the few rules that differ by it. */
   os: 'android' | 'ios' | 'web';
+  keyboard: SoftKeyboard;
   /** Whether the debug log is written (development builds only). */
   debugLog: boolean;
 }

@@ -27,6 +27,7 @@ import type {
   PushService,
   SecureStorage,
   ShippedAsset,
+  SoftKeyboard,
   StoragePermission,
 } from '../types';
 import { FetchTransport } from '../fetch_transport';
@@ -327,6 +328,25 @@ export class FakeLayoutDirection implements LayoutDirection {
   }
 }
 
+/** A keyboard that opens and closes on command (in the browser build too, where only a test opens it). */
+export class FakeKeyboard implements SoftKeyboard {
+  height = 0;
+  private listeners = new Set<() => void>();
+  show(height: number) {
+    this.height = height;
+    for (const l of [...this.listeners]) l();
+  }
+  hide() {
+    this.show(0);
+  }
+  subscribe(listener: () => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   store: MirroredKeyValueStore;
   secureStorage: FakeSecureStorage;
@@ -343,6 +363,7 @@ export interface FakePlatform extends PlatformServices {
   opener: FakeOpener;
   assetFiles: FakeAssetFiles;
   layoutDirection: FakeLayoutDirection;
+  keyboard: FakeKeyboard;
 }
 
 export interface FakePlatformOptions {
@@ -375,6 +396,7 @@ export function fakePlatformOver(store: MirroredKeyValueStore, options: Omit<Fak
     http: options.http ?? new FetchTransport(),
     layoutDirection: new FakeLayoutDirection(),
     os: options.os ?? 'android',
+    keyboard: new FakeKeyboard(),
     debugLog: options.debugLog ?? false,
   };
 }

@@ -2,7 +2,7 @@ import { Row } from '../../../components/direction_row';
 import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/asset_image';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { SubmitButton } from '../../../components/submit_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
@@ -70,11 +70,8 @@ export function SignInScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
-      testID="sign-in-screen"
-    >
+    // The navigator lays every page out above the open keyboard.
+    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="sign-in-screen">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <AssetImage source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityLabel={tr('app_logo')} />
@@ -113,7 +110,7 @@ export function SignInScreen() {
           <SubmitButton isLoading={auth.isLoading} buttonText={tr('sign_in')} onPressed={signIn} testID="sign-in-button" progressTestID="sign-in-progress" />
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { CloseIcon } from '../../../components/app_icons';
 import { navigation } from '../../../core/navigation/navigation';
+import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -33,6 +34,7 @@ function matchesSearch(country: CountryCode, query: string): boolean {
 export function CountrySelectionSheet({ countries, favorites, backgroundColor }: CountrySelectionSheetProps) {
   const theme = useAppTheme();
   const direction = useDirection();
+  const bottomPadding = useSafeBottomPadding(0);
   const [query, setQuery] = useState('');
   const trimmed = query.trim();
   const rows = useMemo(() => {
@@ -43,7 +45,7 @@ export function CountrySelectionSheet({ countries, favorites, backgroundColor }:
   const textColor = theme.textColors.bodyLarge;
 
   return (
-    <View style={[styles.sheet, { backgroundColor }]} testID="country-selection-sheet">
+    <View style={[styles.sheet, bottomPadding, { backgroundColor }]} testID="country-selection-sheet">
       <Row style={styles.header}>
         <TextInput
           value={query}

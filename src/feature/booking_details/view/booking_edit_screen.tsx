@@ -11,6 +11,7 @@ import { TextFieldTitle } from '../../../components/text_field_title';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { ResponsiveHelper } from '../../../core/helper/responsive_helper';
 import { navigation } from '../../../core/navigation/navigation';
+import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
 import { platform } from '../../../core/platform/platform';
 import { registry } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use_controller';
@@ -130,6 +131,7 @@ export function BookingEditScreen({ bookingType }: { bookingType: string }) {
   const { width } = useWindowDimensions();
   const isCustom = isCustomBooking(bookingType);
   const { accent } = useEditColors();
+  const barBottom = useSafeBottomPadding(SECTION_GAP);
 
   useEffect(() => {
     if (platform().debugLog) console.log(`Booking Type : ${bookingType}`);
@@ -180,7 +182,7 @@ export function BookingEditScreen({ bookingType }: { bookingType: string }) {
         ) : null}
         <View style={{ height: END_SPACE }} />
       </ScrollView>
-      <View style={[styles.bottomBar, { backgroundColor: theme.cardColor }]}>
+      <View style={[styles.bottomBar, barBottom, { backgroundColor: theme.cardColor }]} testID="edit-bottom-bar">
         <CustomButton
           testID="edit-update"
           buttonText={tr('update_status')}

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../core/navigation/navigation';
+import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
@@ -25,6 +26,7 @@ function Choice({ label, Icon, onPress, testID }: { label: string; Icon: Compone
 export function CameraButtonSheet() {
   const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
+  const bottomPadding = useSafeBottomPadding(SHEET_BOTTOM);
   const pick = (isCamera: boolean) => {
     if (navigation.isBottomSheetOpen) {
       const sheet = [...navigation.overlays].reverse().find((o) => o.kind === 'bottomSheet');
@@ -33,7 +35,7 @@ export function CameraButtonSheet() {
     void controller.pickPhotoEvidence(isCamera);
   };
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="camera-button-sheet">
+    <View style={[styles.sheet, bottomPadding, { backgroundColor: theme.cardColor }]} testID="camera-button-sheet">
       <View style={[styles.handle, { backgroundColor: withOpacity(theme.hintColor, 0.4) }]} />
       <Row align="stretch" style={styles.choices}>
         <Choice testID="pick-from-camera" label={tr('from_camera')} Icon={CameraIcon} onPress={() => pick(true)} />
@@ -43,8 +45,10 @@ export function CameraButtonSheet() {
   );
 }
 
+const SHEET_BOTTOM = 30;
+
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, paddingBottom: 30, paddingTop: 10 },
+  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, paddingBottom: SHEET_BOTTOM, paddingTop: 10 },
   handle: { width: 40, height: 5, borderRadius: 3, alignSelf: 'center', marginBottom: 20 },
   choices: { justifyContent: 'space-evenly' },
   choice: { alignItems: 'center', padding: 15 },

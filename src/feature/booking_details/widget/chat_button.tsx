@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { MessageIcon } from '../../../components/app_icons';
 import { navigation } from '../../../core/navigation/navigation';
+import { useBottomInset } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { white } from '../../../theme/app_theme';
@@ -26,6 +27,8 @@ export function ChatButton() {
   const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
   const direction = useDirection();
+  // The status control under it grows by the navigation bar's inset.
+  const bottom = STATUS_CONTROL_HEIGHT + MARGIN + useBottomInset();
   const booking = controller.bookingDetailsContent;
   const status = booking?.booking_status;
   const bookingId = booking?.id;
@@ -42,7 +45,7 @@ export function ChatButton() {
       accessibilityLabel={tr('chat')}
       testID="booking-chat-button"
       onPress={() => void navigation.bottomSheet(() => <CreateChannelDialog bookingId={bookingId} customerId={booking?.customer_id} providerId={providerId} />)}
-      style={[styles.button, { backgroundColor: theme.primaryColor }, direction.isLtr ? { right: MARGIN } : { left: MARGIN }]}
+      style={[styles.button, { bottom, backgroundColor: theme.primaryColor }, direction.isLtr ? { right: MARGIN } : { left: MARGIN }]}
     >
       <MessageIcon size={26} color={white} />
     </Pressable>
@@ -52,7 +55,6 @@ export function ChatButton() {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: STATUS_CONTROL_HEIGHT + MARGIN,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

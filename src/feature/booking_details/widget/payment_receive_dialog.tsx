@@ -7,6 +7,7 @@ import { CustomButton } from '../../../components/custom_button';
 import { PriceConverter } from '../../../core/helper/price_converter';
 import { ResponsiveHelper } from '../../../core/helper/responsive_helper';
 import { navigation } from '../../../core/navigation/navigation';
+import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -25,6 +26,7 @@ export function PaymentReceiveDialog({ bookingId, amount, bookingType }: { booki
   const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
   const direction = useDirection();
+  const bottomPadding = useSafeBottomPadding(SHEET_BOTTOM);
   // A booking without a total still opens the sheet; it then shows 0.
   const orderAmount = PriceConverter.convertPrice(parseDecimalText(amount) ?? 0);
   const confirm = () => {
@@ -32,7 +34,7 @@ export function PaymentReceiveDialog({ bookingId, amount, bookingType }: { booki
     navigation.back();
   };
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.cardColor, paddingTop: ResponsiveHelper.isDesktop() ? 0 : 15 }]} testID="payment-receive-sheet">
+    <View style={[styles.sheet, bottomPadding, { backgroundColor: theme.cardColor, paddingTop: ResponsiveHelper.isDesktop() ? 0 : 15 }]} testID="payment-receive-sheet">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('close')}
@@ -54,8 +56,10 @@ export function PaymentReceiveDialog({ bookingId, amount, bookingType }: { booki
   );
 }
 
+const SHEET_BOTTOM = 20;
+
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, paddingHorizontal: 20, paddingBottom: 20 },
+  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, paddingHorizontal: 20, paddingBottom: SHEET_BOTTOM },
   close: { position: 'absolute', top: 10, zIndex: 1, padding: 6 },
   closeEnd: { right: 10 },
   closeStart: { left: 10 },

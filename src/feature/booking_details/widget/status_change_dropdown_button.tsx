@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardArrowDownIcon } from '../../../components/app_icons';
 import { CustomButton } from '../../../components/custom_button';
 import { navigation } from '../../../core/navigation/navigation';
+import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
@@ -28,6 +29,8 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
   const theme = useAppTheme();
   const direction = useDirection();
   const [open, setOpen] = useState(false);
+  // The control stands at the foot of the screen, over the navigation bar.
+  const bottomPadding = useSafeBottomPadding(BAR_PADDING);
   const booking = controller.bookingDetailsContent;
   const isCustom = isCustomBooking(bookingType);
   const flags = { photoEvidence: config?.service_complete_photo_evidence, otpVerification: config?.booking_otp_verification };
@@ -44,7 +47,7 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
       void navigation.bottomSheet(() => <VerifyDeliverySheet bookingId={bookingId} bookingType={bookingType} />, { scrollControlled: true });
     };
     return (
-      <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
+      <View style={[styles.bar, bottomPadding, { backgroundColor: theme.cardColor }]} testID="status-code-control">
         <CustomButton testID="request-otp" buttonText={tr('request_for_otp')} onPressed={requestCode} />
       </View>
     );
@@ -69,7 +72,7 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
   const change = () => void controller.changeBookingStatus(String(booking?.id ?? bookingId), booking?.booking_status ?? '', bookingType);
 
   return (
-    <Row style={[styles.bar, { backgroundColor: theme.cardColor }]} testID="status-change-control">
+    <Row style={[styles.bar, bottomPadding, { backgroundColor: theme.cardColor }]} testID="status-change-control">
       <View style={styles.dropdownHost}>
         {open ? (
           <View style={[styles.menu, appStyles.shadow, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]} testID="status-menu">
@@ -111,7 +114,7 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
 
 const BAR_PADDING = 12;
 const CONTROL_HEIGHT = 45;
-/** The height the status control takes at the bottom of the details tab (the chat button floats above it). */
+/** The height the status control takes at the bottom of the details tab, less the bottom inset it adds (the chat button floats above it). */
 export const STATUS_CONTROL_HEIGHT = 2 * BAR_PADDING + CONTROL_HEIGHT;
 
 const styles = StyleSheet.create({

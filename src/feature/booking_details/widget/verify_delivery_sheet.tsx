@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../../components/custom_button';
+import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
@@ -17,6 +18,7 @@ import { OtpField } from './otp_field';
 export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: string; bookingType: string }) {
   const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
+  const bottomPadding = useSafeBottomPadding(SHEET_PADDING);
   // Every opening starts with an empty code.
   useState(() => {
     controller.clearOtp();
@@ -25,7 +27,7 @@ export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: str
   const centred = [styles.centre, { color: theme.textColors.bodyLarge }];
   const submit = () => void controller.changeBookingStatus(bookingId, BookingStatusName.completed, bookingType, { isBack: true });
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="verify-delivery-sheet">
+    <View style={[styles.sheet, bottomPadding, { backgroundColor: theme.cardColor }]} testID="verify-delivery-sheet">
       <View style={[styles.handle, { backgroundColor: withOpacity(theme.hintColor, 0.4) }]} />
       <AppText font="bold" size="large" style={[...centred]}>{tr('otp_verification')}</AppText>
       <AppText style={[...centred, { marginVertical: 10 }]}>{tr('enter_otp_number')}</AppText>
@@ -53,8 +55,10 @@ export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: str
   );
 }
 
+const SHEET_PADDING = 20;
+
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: 20 },
+  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: SHEET_PADDING },
   handle: { width: 40, height: 5, borderRadius: 3, alignSelf: 'center', marginBottom: 15 },
   centre: { textAlign: 'center' },
   progress: { marginVertical: 20 },

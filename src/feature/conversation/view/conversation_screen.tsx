@@ -17,6 +17,7 @@ import { AssetImage } from '../../../components/asset_image';
 import { Row } from '../../../components/direction_row';
 import { readChatScreenParams } from '../../../core/helper/route_helper';
 import { navigation } from '../../../core/navigation/navigation';
+import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
 import { useRoute } from '../../../core/navigation/route_context';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
@@ -36,6 +37,7 @@ const THUMBNAIL = 80;
 const STRIP_HEIGHT = 90;
 const ICON_BUTTON = 40;
 const CANCEL_ICON = 20;
+const INPUT_BAR_PADDING = 6;
 
 function ChatAppBar({ name, subtitle, image }: { name: string; subtitle: string; image: string }) {
   const theme = useAppTheme();
@@ -116,6 +118,7 @@ function InputBar({ channelId }: { channelId: string }) {
   const theme = useAppTheme();
   const isDark = useIsDark();
   const direction = useDirection();
+  const bottomPadding = useSafeBottomPadding(INPUT_BAR_PADDING);
   const input = controller.messageInput;
   const text = useSyncExternalStore(input.subscribe, input.getSnapshot, input.getSnapshot);
   const send = () => {
@@ -128,7 +131,7 @@ function InputBar({ channelId }: { channelId: string }) {
   };
   const sending = controller.isSending;
   return (
-    <Row gap={4} align="end" style={[styles.inputBar, { backgroundColor: theme.cardColor, borderTopColor: withOpacity(theme.hintColor, 0.3) }]}>
+    <Row gap={4} align="end" testID="chat-input-bar" style={[styles.inputBar, bottomPadding, { backgroundColor: theme.cardColor, borderTopColor: withOpacity(theme.hintColor, 0.3) }]}>
       <TextInput
         testID="chat-input"
         value={text}
@@ -248,7 +251,7 @@ const styles = StyleSheet.create({
   cancel: { position: 'absolute', top: 0 },
   fileLine: { paddingHorizontal: 15, paddingVertical: 6 },
   fileName: { flex: 1 },
-  inputBar: { paddingHorizontal: 10, paddingVertical: 6, borderTopWidth: 1 },
+  inputBar: { paddingHorizontal: 10, paddingVertical: INPUT_BAR_PADDING, borderTopWidth: 1 },
   input: { flex: 1, minHeight: ICON_BUTTON, maxHeight: 120, paddingHorizontal: 8, paddingVertical: 8 },
   iconButton: { width: ICON_BUTTON, height: ICON_BUTTON, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 } });

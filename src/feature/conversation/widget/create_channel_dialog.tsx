@@ -6,6 +6,7 @@ import { CustomButton } from '../../../components/custom_button';
 import { withLoader } from '../../../components/custom_loader';
 import { Row } from '../../../components/direction_row';
 import { navigation } from '../../../core/navigation/navigation';
+import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -32,6 +33,7 @@ function startChat(run: () => Promise<void>): Promise<void> {
 /** The sheet that starts a chat about the open booking, with its provider or its customer. */
 export function CreateChannelDialog({ bookingId, customerId, providerId }: CreateChannelDialogProps) {
   const theme = useAppTheme();
+  const bottomPadding = useSafeBottomPadding(SHEET_BOTTOM);
   const controller = useController(ConversationController);
   const booking = useController(BookingDetailsController).bookingDetailsContent;
   const content = useConfig();
@@ -54,7 +56,7 @@ export function CreateChannelDialog({ bookingId, customerId, providerId }: Creat
     );
 
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="create-channel-sheet">
+    <View style={[styles.sheet, bottomPadding, { backgroundColor: theme.cardColor }]} testID="create-channel-sheet">
       <Row justify="end">
         <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} testID="create-channel-close" hitSlop={8} onPress={() => navigation.back()} style={styles.close}>
           <CloseIcon size={22} color={theme.hintColor} />
@@ -77,8 +79,10 @@ export function CreateChannelDialog({ bookingId, customerId, providerId }: Creat
   );
 }
 
+const SHEET_BOTTOM = 30;
+
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingBottom: 30, paddingTop: 8, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  sheet: { paddingHorizontal: 20, paddingBottom: SHEET_BOTTOM, paddingTop: 8, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   close: { padding: 8 },
   buttons: { marginTop: 24 },
   button: { flex: 1, maxWidth: 180 },

@@ -1,12 +1,12 @@
 import { Row } from '../../../components/direction_row';
-import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { ResponsiveHelper } from '../../../core/helper/responsive_helper';
 import { navigation } from '../../../core/navigation/navigation';
 import { useBackInterceptor } from '../../../core/navigation/route_context';
+import { useBottomInset, useWindowInsets } from '../../../core/navigation/screen_insets';
 import { registry } from '../../../core/registry/registry';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity, white } from '../../../theme/app_theme';
@@ -51,7 +51,8 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
   const theme = useAppTheme();
   const isDark = useIsDark();
   const { width } = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext);
+  const topInset = useWindowInsets().top;
+  const bottomInset = useBottomInset();
   const [index, setIndex] = useState(pageIndex);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([pageIndex]));
   const [, redraw] = useState(0);
@@ -124,7 +125,7 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
         <Row
           accessibilityRole="tablist"
           testID="home-bottom-bar"
-          align="stretch" style={[styles.bar, { height: 30 + (insets?.top ?? 0) + (insets?.bottom ?? 0), paddingBottom: 5 + (insets?.bottom ?? 0), backgroundColor: isDark ? theme.colorScheme.background : theme.primaryColor, boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 10, color: withOpacity(theme.primaryColor, 0.5) }] }]}
+          align="stretch" style={[styles.bar, { height: 30 + topInset + bottomInset, paddingBottom: 5 + bottomInset, backgroundColor: isDark ? theme.colorScheme.background : theme.primaryColor, boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 10, color: withOpacity(theme.primaryColor, 0.5) }] }]}
         >
           {items.map((item, i) => (
             <BottomNavItem

@@ -6,6 +6,7 @@ import { KeyboardArrowDownIcon } from '../../../components/app_icons';
 import { CustomButton } from '../../../components/custom_button';
 import { LocalizationController } from '../../../controller/localization_controller';
 import { navigation } from '../../../core/navigation/navigation';
+import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -23,12 +24,13 @@ export function ChooseLanguageBottomSheet() {
   const localization = useController(LocalizationController);
   const splash = useController(SplashController);
   const theme = useAppTheme();
+  const bottomPadding = useSafeBottomPadding(0);
   useLayoutEffect(() => localization.loadCurrentLanguage(), [localization]);
   const save = () => {
     if (saveChosenLanguage(localization, splash)) navigation.back();
   };
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="choose-language-sheet">
+    <View style={[styles.sheet, bottomPadding, { backgroundColor: theme.cardColor }]} testID="choose-language-sheet">
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} testID="language-sheet-close" hitSlop={8} onPress={() => navigation.back()} style={styles.handle}>
           <KeyboardArrowDownIcon size={30} color={theme.textColors.bodyLarge} />

@@ -6,6 +6,7 @@ import { CustomButton } from '../../../components/custom_button';
 import { LocalizationController } from '../../../controller/localization_controller';
 import { RouteHelper } from '../../../core/helper/route_helper';
 import { navigation } from '../../../core/navigation/navigation';
+import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
@@ -16,12 +17,14 @@ import { LanguageGrid } from '../widget/language_grid';
 import { saveChosenLanguage } from '../widget/save_language';
 
 const MAX_WIDTH = 1200;
+const BOTTOM_PADDING = 20;
 
 /** The first run's language choice; saving leads on to sign-in. */
 export function ChooseLanguageScreen() {
   const localization = useController(LocalizationController);
   const splash = useController(SplashController);
   const theme = useAppTheme();
+  const bottomPadding = useSafeBottomPadding(BOTTOM_PADDING);
   const save = () => {
     if (saveChosenLanguage(localization, splash)) navigation.offNamed(RouteHelper.signIn);
   };
@@ -40,7 +43,7 @@ export function ChooseLanguageScreen() {
           </AppText>
         </View>
       </ScrollView>
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, bottomPadding]} testID="language-save-bar">
         <CustomButton buttonText={tr('save')} onPressed={save} testID="language-save" />
       </View>
     </View>
@@ -55,5 +58,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   hint: { textAlign: 'center', paddingHorizontal: 20 },
   gap: { height: 20 },
-  bottom: { padding: 20, width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center' },
+  bottom: { padding: BOTTOM_PADDING, width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center' },
 });

@@ -6,6 +6,7 @@ import { ConfirmationDialog } from '../../../components/confirmation_dialog';
 import { ResponsiveHelper } from '../../../core/helper/responsive_helper';
 import { RouteHelper } from '../../../core/helper/route_helper';
 import { navigation } from '../../../core/navigation/navigation';
+import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import type { Content } from '../../../data/model/response/config_model';
@@ -46,6 +47,7 @@ export function MenuScreen() {
   const auth = useController(AuthController);
   const config = useConfig();
   const theme = useAppTheme();
+  const bottomPadding = useSafeBottomPadding(0);
   const { width } = useWindowDimensions();
   const isLoggedIn = auth.isLoggedIn();
   const entries = menuEntries(config, isLoggedIn);
@@ -80,7 +82,7 @@ export function MenuScreen() {
   };
 
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="menu-sheet">
+    <View style={[styles.sheet, bottomPadding, { backgroundColor: theme.cardColor }]} testID="menu-sheet">
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} testID="menu-close" hitSlop={8} onPress={() => navigation.back()} style={styles.handle}>
           <KeyboardArrowDownIcon size={30} color={theme.textColors.bodyLarge} />

@@ -10,6 +10,7 @@ import { Row } from '../../../../components/direction_row';
 import { PriceConverter } from '../../../../core/helper/price_converter';
 import { ResponsiveHelper } from '../../../../core/helper/responsive_helper';
 import { navigation } from '../../../../core/navigation/navigation';
+import { useSafeBottomPadding } from '../../../../core/navigation/screen_insets';
 import { useController } from '../../../../core/registry/use_controller';
 import { tr } from '../../../../core/translation/messages';
 import { white, withOpacity } from '../../../../theme/app_theme';
@@ -100,6 +101,7 @@ export function ServiceCenterDialog({ service }: { service: ServiceModel }) {
   const config = useConfig();
   const { width, height } = useWindowDimensions();
   const { sheet } = useEditColors();
+  const bottomPadding = useSafeBottomPadding(SHEET_PADDING);
   const [sheetId] = useState(() => {
     // Every opening starts from nothing chosen.
     controller.resetSelectedServiceVariationQuantity(service);
@@ -115,7 +117,7 @@ export function ServiceCenterDialog({ service }: { service: ServiceModel }) {
   const variations = service.variations ?? [];
   const isDesktop = ResponsiveHelper.isDesktop(width);
   return (
-    <View testID="service-center-dialog" style={[styles.sheet, { width: sheetWidth(width, 600), backgroundColor: sheet }]}>
+    <View testID="service-center-dialog" style={[styles.sheet, bottomPadding, { width: sheetWidth(width, 600), backgroundColor: sheet }]}>
       <GrabHandle />
       <Row justify="space-between">
         <View style={styles.side} />
@@ -155,8 +157,10 @@ export function ServiceCenterDialog({ service }: { service: ServiceModel }) {
   );
 }
 
+const SHEET_PADDING = 15;
+
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'center', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 15, paddingTop: 0 },
+  sheet: { alignSelf: 'center', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: SHEET_PADDING, paddingTop: 0 },
   handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginVertical: 10 },
   side: { width: ROUND_BUTTON, alignItems: 'flex-end', alignSelf: 'flex-start' },
   picture: { borderRadius: 10 },

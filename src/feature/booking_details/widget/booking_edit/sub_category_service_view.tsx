@@ -6,6 +6,7 @@ import { CustomImage } from '../../../../components/custom_image';
 import { Row } from '../../../../components/direction_row';
 import { PriceConverter } from '../../../../core/helper/price_converter';
 import { navigation } from '../../../../core/navigation/navigation';
+import { useSafeBottomPadding } from '../../../../core/navigation/screen_insets';
 import { useController } from '../../../../core/registry/use_controller';
 import { tr } from '../../../../core/translation/messages';
 import { useAppTheme } from '../../../../theme/use_app_theme';
@@ -90,10 +91,11 @@ export function SubcategoryServiceView({ services }: { services: readonly Servic
   useController(BookingEditController);
   const { sheet } = useEditColors();
   const { width, height } = useWindowDimensions();
+  const bottomPadding = useSafeBottomPadding(0);
   return (
     <View
       testID="sub-category-service-view"
-      style={[styles.sheet, { height: height / 1.7, width: sheetWidth(width, 800), backgroundColor: sheet }]}
+      style={[styles.sheet, bottomPadding, { height: height / 1.7, width: sheetWidth(width, 800), backgroundColor: sheet }]}
     >
       <GrabHandle />
       <ScrollView contentContainerStyle={styles.content}>
