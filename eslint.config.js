@@ -47,6 +47,19 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // Every package the code uses is declared; the app's own code uses only
+    // its dependencies, the tests, tools and configuration also devDependencies.
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: ['**/*.test.*', 'test/**', 'e2e/**', 'bench/**', 'scripts/**', 'demo-backend/**', '*.js', '*.mjs'],
+          includeTypes: true,
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**', 'test/**'],
     rules: {
       // Layers import downward only; a circle of imports fails the check.
