@@ -37,9 +37,28 @@ module.exports = defineConfig([
     ignores: ['dist-android/*', 'dist-web/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', 'bench/artifacts/*'],
   },
   {
+    // A constant object and the type of its values share a name (`BookingType`);
+    // the rule cannot tell that pair from a redeclaration, which tsc reports itself.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // The demo back-end, the browser tests and the scripts run in Node.
     files: ['demo-backend/**', 'e2e/**', 'scripts/**', 'bench/**', '*.js', '*.mjs'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Every package the code uses is declared; the app's own code uses only
+    // its dependencies, the tests, tools and configuration also devDependencies.
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: ['**/*.test.*', 'test/**', 'e2e/**', 'bench/**', 'scripts/**', 'demo-backend/**', '*.js', '*.mjs'],
+          includeTypes: true,
+        },
+      ],
+    },
   },
   {
     files: ['src/**', 'test/**'],

@@ -7,8 +7,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Some libraries (d3) ship ES modules as .mjs; they go through Babel like the rest.
   transform: { '^.+\\.mjs$': 'babel-jest' },
+  // Installed libraries that ship untranspiled code (JSX, Flow, ES modules) go through Babel too.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@jsamr/.*|react-native-render-html|react-native-svg|date-fns|js-base64|d3-[a-z-]+|internmap|@shopify/flash-list))',
+    'node_modules/(?!(react-native|@react-native(-community)?|@react-native-firebase|expo|@expo/.*|@expo-google-fonts/.*|react-native-svg|date-fns|js-base64|d3-[a-z-]+|internmap|@shopify/flash-list))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-backend/'],
 };

@@ -28,7 +28,7 @@ function checkWebBundle() {
 }
 
 const steps = [
-  ['lint', () => run(bin('eslint'), ['.'])],
+  ['lint', () => run(bin('eslint'), ['.', '--max-warnings', '0'])],
   ['type check', () => run(bin('tsc'), ['--noEmit'])],
   ['unit tests', () => run(bin('jest'), ['--ci'])],
   ['android bundle', () => run(bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android'], offline)],

@@ -62,6 +62,20 @@ function partsOf(payload: MultipartPayload): SeenPart[] {
   );
 }
 
+// The requests of every fake back-end whose answer the handler still holds back.
+const held = new Set<SeenRequest>();
+
+/**
+ * Requests still held back (and forgets them). A held request keeps the REST
+ * client's time-out timer running after its test, so `test/setup.ts` fails a
+ * test that ends with one.
+ */
+export function takeHeldRequests(): SeenRequest[] {
+  const requests = [...held];
+  held.clear();
+  return requests;
+}
+
 /**
  * The one in-process back-end of controller and screen tests. Every request
  * the REST client sends is recorded and answered by the handler, which may
@@ -112,7 +126,13 @@ export class FakeBackend implements HttpTransport {
       seen.body = fields;
     }
     this.requests.push(seen);
-    const answer = (await this.handler(seen)) ?? this.fallback(seen);
+    held.add(seen);
+    let answer: FakeAnswer;
+    try {
+      answer = (await this.handler(seen)) ?? this.fallback(seen);
+    } finally {
+      held.delete(seen);
+    }
     if (answer.transportFailure) throw new TypeError('Network request failed');
     const status = answer.status ?? 200;
     return {

@@ -1,6 +1,6 @@
 import { detailAnswer, fixtureBookingId, installBookingDetails } from '../../../../test/booking_details_support';
 import { currentFakePlatform } from '../../../../test/fake_app';
-import { FakeBackend, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
+import { FakeBackend, okAnswer, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { navigation } from '../../../core/navigation/navigation';
 import type { PickedFile } from '../../../core/platform/types';
 import { BookingType } from '../../../common_model/booking_type';
@@ -185,7 +185,8 @@ describe('changing the status', () => {
 describe('the code sheet closes only itself', () => {
   async function openSheetAndSubmit(answer: FakeAnswer, closeSheetFirst: boolean) {
     let respond!: (a: FakeAnswer) => void;
-    const backend = backendWith(() => new Promise<FakeAnswer>((resolve) => (respond = resolve)));
+    // Only the change is held: the sub-category's services load is answered as usual.
+    const backend = backendWith((r) => (r.method === 'POST' ? new Promise<FakeAnswer>((resolve) => (respond = resolve)) : okAnswer()));
     const controller = await loaded(backend);
     navigation.setRoutes([{ name: '/', page: () => null as never }, { name: '/booking-details', page: () => null as never }]);
     navigation.offAllNamed('/');

@@ -211,10 +211,11 @@ describe('the business logo', () => {
     expect(missing.pages[0].images).toBe(0);
 
     PdfInvoiceApi.logoTimeoutMs = 50;
-    const never = gate<FakeAnswer>();
-    const late = await makeInvoice({}, { logo: () => never.promise });
+    const slow = gate<FakeAnswer>();
+    const late = await makeInvoice({}, { logo: () => slow.promise });
     expect(late.pages[0].images).toBe(0);
     expect(has(late, 'Invoice Number # 100245')).toBe(true);
+    slow.open({ status: 404 });
 
     const none = await makeInvoice({}, { config: { logo: null } });
     expect(none.backend.requests.filter((r) => r.path.startsWith('/storage/'))).toEqual([]);

@@ -114,7 +114,7 @@ describe('splash decision', () => {
     await session.fake.store.setString(StorageKeys.languageCode, 'ar');
     await session.fake.store.setBool(StorageKeys.intro, false);
     navigation.offAllNamed(RouteHelper.getSplashRoute(null));
-    session.splash().openSplash(navigation.stack[0], null);
+    const stop = session.splash().openSplash(navigation.stack[0], null);
     const store = session.fake.store;
     expect({
       language: store.getString(StorageKeys.languageCode),
@@ -127,6 +127,7 @@ describe('splash decision', () => {
       intro: store.getBool(StorageKeys.intro),
       unset: [StorageKeys.token, StorageKeys.userAddress, StorageKeys.userNumber, StorageKeys.userCountryCode, StorageKeys.userPassword].filter((k) => store.containsKey(k)),
     }).toEqual({ language: 'ar', country: 'US', theme: false, notification: true, count: 0, cart: [], search: [], intro: false, unset: [] });
+    stop();
   });
 });
 
