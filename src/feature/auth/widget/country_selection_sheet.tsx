@@ -7,6 +7,7 @@ import { CloseIcon } from '../../../components/app_icons';
 import { navigation } from '../../../core/navigation/navigation';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
+import { readableOn } from '../../../theme/contrast';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
@@ -49,7 +50,7 @@ export function CountrySelectionSheet({ countries, favorites, backgroundColor }:
           value={query}
           onChangeText={setQuery}
           placeholder={tr('search_country')}
-          placeholderTextColor={withOpacity(theme.hintColor, 0.7)}
+          placeholderTextColor={readableOn(withOpacity(theme.hintColor, 0.7), theme.cardColor)}
           accessibilityLabel={tr('search_country')}
           autoCorrect={false}
           style={[
