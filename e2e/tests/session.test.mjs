@@ -42,7 +42,7 @@ async function snackbarShows(page, text) {
 }
 
 const RED = 'rgb(244, 67, 54)';
-const GREEN = 'rgb(76, 175, 80)';
+const GREEN = 'rgb(56, 142, 60)';
 
 /** Fills the sign-in form without sending it. */
 async function fillSignIn(page, { phone = NATIONAL_NUMBER, password = demoAccount.password, remember = false } = {}) {

@@ -65,12 +65,16 @@ function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** The standard look of a day: selected filled, today tinted, the rest plain. */
+/**
+ * The standard look of a day: selected filled, today on a pale tint of the
+ * primary colour in that colour, the rest plain; days of the months around
+ * dimmed (today stays as it is, so that it reads on its tint).
+ */
 export function StandardDay({ day, state }: { day: Date; state: CalendarDayState }) {
   const theme = useAppTheme();
-  const filled = state.selected ? theme.primaryColor : state.today ? withOpacity(theme.primaryColor, 0.35) : undefined;
-  const textColor = state.selected || state.today ? white : theme.textColors.bodyLarge;
-  const faint = state.disabled ? 0.25 : state.outside ? 0.4 : undefined;
+  const filled = state.selected ? theme.primaryColor : state.today ? withOpacity(theme.primaryColorLight, 0.2) : undefined;
+  const textColor = state.selected ? white : state.today ? theme.primaryColorLight : theme.textColors.bodyLarge;
+  const faint = state.disabled ? 0.25 : state.outside && !state.today ? 0.55 : undefined;
   return (
     <View style={[styles.dayCircle, filled ? { backgroundColor: filled } : null]}>
       <AppText size="default" color={textColor} opacity={faint}>

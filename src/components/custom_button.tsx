@@ -57,14 +57,14 @@ export function CustomButton({
   const theme = useAppTheme();
   const direction = useDirection();
   const background = !onPressed ? theme.disabledColor : transparent ? 'transparent' : (color ?? theme.primaryColor);
-  const foreground = transparent ? theme.primaryColor : white;
+  const foreground = transparent ? theme.primaryColorLight : white;
   const labelSize = fontSize ?? Dimensions.fontSizeLarge;
   const progressSize = fontSize ?? Dimensions.fontSizeDefault;
   let progress: ReactNode = null;
   if (isLoading) {
     progress = (
       <View style={styles.progress}>
-        <ActivityIndicator size={progressSize} color={transparent ? theme.primaryColor : white} />
+        <ActivityIndicator size={progressSize} color={transparent ? theme.primaryColorLight : white} />
       </View>
     );
   }
@@ -81,7 +81,7 @@ export function CustomButton({
         <Row style={styles.row}>
           {Icon ? (
             <View style={direction.isLtr ? styles.iconLtr : styles.iconRtl}>
-              <Icon size={labelSize} color={transparent ? theme.primaryColor : theme.cardColor} />
+              <Icon size={labelSize} color={transparent ? theme.primaryColorLight : theme.cardColor} />
             </View>
           ) : null}
           {progress}

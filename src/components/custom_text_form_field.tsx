@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TextEditingController } from '../core/helper/text_editing_controller';
 import { tr } from '../core/translation/messages';
 import { withOpacity } from '../theme/app_theme';
+import { readableOn } from '../theme/contrast';
 import { Row, rowInput } from './direction_row';
 import { useAppTheme, useIsDark } from '../theme/use_app_theme';
 import { useDirection } from '../theme/use_direction';
@@ -42,7 +43,7 @@ export function CustomTextFormField({ hintText, controller, isPassword = false, 
         value={text}
         onChangeText={(next) => controller.setText(next)}
         placeholder={hintText}
-        placeholderTextColor={withOpacity(theme.hintColor, 0.5)}
+        placeholderTextColor={readableOn(withOpacity(theme.hintColor, 0.5), theme.cardColor)}
         secureTextEntry={hidden}
         keyboardType="default"
         returnKeyType="next"

@@ -22,6 +22,12 @@ export interface AppTextColors {
   /** The body text colour ("bodyMedium"). */
   bodyMedium: string;
   bodySmall: string;
+  /**
+   * Texts in the error colour on the page and its cards ("unpaid", an off
+   * day): the error colour itself where it reads there, a lighter tint of it
+   * in the dark theme, whose dark red vanishes into the dark cards.
+   */
+  error: string;
 }
 
 export interface AppTheme {
@@ -46,9 +52,12 @@ export interface AppTheme {
 
 export const white = '#FFFFFF';
 export const black = '#000000';
-/** The plain red and green of snackbars and alerts. */
+/**
+ * The plain red and green of snackbars and alerts. The green is a shade
+ * deeper than the toolkit's, so that white on it and it on white both read.
+ */
 export const red = '#F44336';
-export const green = '#4CAF50';
+export const green = '#388E3C';
 export const grey = '#9E9E9E';
 /** The send button of the chat. */
 export const lightBlue = '#03A9F4';

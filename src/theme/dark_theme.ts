@@ -18,7 +18,8 @@ export const dark: AppTheme = {
   colorScheme: {
     primary: '#02385F',
     secondary: '#F57D00',
-    tertiary: '#FF6767',
+    // A deeper red than the light theme's, so that the white texts on it read.
+    tertiary: '#DD3135',
     error: '#DD3135',
     background: '#010D15',
     surface: '#121212',
@@ -27,8 +28,8 @@ export const dark: AppTheme = {
     onSecondary: black,
     onError: black,
   },
-  // White body text on dark backgrounds; small text slightly dimmed.
-  textColors: { bodyLarge: '#FFFFFF', bodyMedium: '#FFFFFF', bodySmall: '#FFFFFFB3' },
+  // White body text on dark backgrounds; small text slightly dimmed; the error red lightened to read on the cards.
+  textColors: { bodyLarge: '#FFFFFF', bodyMedium: '#FFFFFF', bodySmall: '#FFFFFFB3', error: '#E9797C' },
 };
 
 /** The same record under the name the app view uses. */

@@ -28,7 +28,7 @@ export const light: AppTheme = {
     onError: white,
   },
   // Black at 87 %, the toolkit's body text on light backgrounds.
-  textColors: { bodyLarge: '#000000DE', bodyMedium: '#000000DE', bodySmall: '#0000008A' },
+  textColors: { bodyLarge: '#000000DE', bodyMedium: '#000000DE', bodySmall: '#0000008A', error: '#FF6767' },
 };
 
 /** The same record under the name the app view uses. */

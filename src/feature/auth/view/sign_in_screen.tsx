@@ -103,7 +103,7 @@ export function SignInScreen() {
           <Row style={styles.optionsRow}>
             <RememberMeCheckBox checked={auth.rememberMe} label={tr('remember_me')} onToggle={() => auth.toggleRememberMe()} />
             <Pressable accessibilityRole="button" hitSlop={6} onPress={() => void navigation.toNamed(RouteHelper.forgetPassword)}>
-              <AppText font="medium" size="small" color={theme.primaryColor}>{tr('forgot_password?')}</AppText>
+              <AppText font="medium" size="small" color={theme.primaryColorLight}>{tr('forgot_password?')}</AppText>
             </Pressable>
           </Row>
           <View style={styles.gapLarge} />

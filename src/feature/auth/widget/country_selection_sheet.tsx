@@ -8,6 +8,7 @@ import { navigation } from '../../../core/navigation/navigation';
 import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
+import { readableOn } from '../../../theme/contrast';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
@@ -51,7 +52,7 @@ export function CountrySelectionSheet({ countries, favorites, backgroundColor }:
           value={query}
           onChangeText={setQuery}
           placeholder={tr('search_country')}
-          placeholderTextColor={withOpacity(theme.hintColor, 0.7)}
+          placeholderTextColor={readableOn(withOpacity(theme.hintColor, 0.7), theme.cardColor)}
           accessibilityLabel={tr('search_country')}
           autoCorrect={false}
           style={[

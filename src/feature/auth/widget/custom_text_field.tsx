@@ -9,6 +9,7 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { LocalizationController } from '../../../controller/localization_controller';
 import { black, withOpacity } from '../../../theme/app_theme';
+import { readableOn } from '../../../theme/contrast';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
@@ -119,7 +120,7 @@ export function CustomTextField({
   } else if (title) {
     leading = (
       <View style={[styles.leading, { alignItems: direction.alignStart }]}>
-        <AppText numberOfLines={2} font="medium" color={theme.primaryColor} align="start">
+        <AppText numberOfLines={2} font="medium" color={theme.primaryColorLight} align="start">
           {title}
         </AppText>
       </View>
@@ -145,7 +146,7 @@ export function CustomTextField({
         value={text}
         onChangeText={change}
         placeholder={hintText}
-        placeholderTextColor={withOpacity(theme.hintColor, 0.5)}
+        placeholderTextColor={readableOn(withOpacity(theme.hintColor, 0.5), theme.cardColor)}
         secureTextEntry={hidden}
         keyboardType={keyboards[inputType]}
         autoComplete={autofill[inputType]}

@@ -75,9 +75,9 @@ export function BookingDetails() {
                 accessibilityState={{ selected }}
                 testID={`booking-tab-${index}`}
                 onPress={() => selectTab(index)}
-                style={[styles.tab, selected && { borderBottomColor: theme.primaryColor }]}
+                style={[styles.tab, selected && { borderBottomColor: theme.primaryColorLight }]}
               >
-                <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: selected ? theme.primaryColor : theme.hintColor }]}>{tr(key)}</Text>
+                <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: selected ? theme.primaryColorLight : theme.hintColor }]}>{tr(key)}</Text>
               </Pressable>
             );
           })}

@@ -36,7 +36,7 @@ function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent;
   const canceled = booking.booking_status === BookingStatusName.canceled;
   const chipStatus = canceled ? BookingStatusName.canceled : BookingStatusName.accepted;
   const chipText = (
-    <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: statusTextColor(chipStatus) }]}>{tr(canceled ? 'canceled' : 'view_on_map')}</Text>
+    <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: statusTextColor(chipStatus, isDark) }]}>{tr(canceled ? 'canceled' : 'view_on_map')}</Text>
   );
   const chipStyle = [styles.chip, { backgroundColor: statusBackgroundColor(chipStatus, isDark) }];
   return (
@@ -62,7 +62,7 @@ function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent;
       {!canceled ? (
         <Text style={[ubuntuRegular, styles.statusLine, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]} testID="booking-status-line">
           {`${tr('booking_status')}:   `}
-          <Text style={[ubuntuMedium, { color: statusTextColor(booking.booking_status) }]}>{tr(booking.booking_status)}</Text>
+          <Text style={[ubuntuMedium, { color: statusTextColor(booking.booking_status, isDark) }]}>{tr(booking.booking_status)}</Text>
         </Text>
       ) : null}
       <BookingInformationView />

@@ -25,7 +25,7 @@ export function BookingInformationView() {
   if (!booking) return null;
   const hasPartials = (booking.booking_partial_payments ?? []).length > 0;
   const status = paymentStatusWord(booking);
-  const statusColor = status === 'partially_paid' ? theme.primaryColor : status === 'paid' ? green : theme.colorScheme.error;
+  const statusColor = status === 'partially_paid' ? theme.primaryColorLight : status === 'paid' ? green : theme.textColors.error;
   const text = [ubuntuRegular, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }];
   return (
     <View style={styles.box} testID="booking-information">
@@ -37,7 +37,7 @@ export function BookingInformationView() {
         {tr('payment_method')}
       </AppText>
       {booking.payment_method !== undefined ? (
-        <Text style={[...text, ubuntuMedium, { color: theme.primaryColor }]}>
+        <Text style={[...text, ubuntuMedium, { color: theme.primaryColorLight }]}>
           {`${tr(booking.payment_method)} ${hasPartials ? tr('&_wallet_balance') : ''}`}
         </Text>
       ) : null}

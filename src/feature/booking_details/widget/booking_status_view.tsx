@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { green } from '../../../theme/app_theme';
-import { useAppTheme } from '../../../theme/use_app_theme';
+import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../utils/dimensions';
 import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
@@ -16,6 +16,7 @@ import { ltr } from '../../../utils/ltr_text';
 export function BookingStatus() {
   const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
+  const isDark = useIsDark();
   const booking = controller.bookingDetailsContent;
   if (!booking) return null;
   const text = [ubuntuRegular, styles.center, { fontSize: Dimensions.fontSizeSmall, color: theme.textColors.bodyLarge }];
@@ -32,11 +33,11 @@ export function BookingStatus() {
       </Text>
       <Text style={text}>
         {`${tr('payment_status')} `}
-        <Text style={[ubuntuMedium, { color: paid ? green : theme.colorScheme.error }]}>{tr(paid ? 'paid' : 'unpaid')}</Text>
+        <Text style={[ubuntuMedium, { color: paid ? green : theme.textColors.error }]}>{tr(paid ? 'paid' : 'unpaid')}</Text>
       </Text>
       <Text style={text}>
         {`${tr('booking_status')}:   `}
-        <Text style={[ubuntuMedium, { color: statusTextColor(booking.booking_status) }]}>{tr(booking.booking_status)}</Text>
+        <Text style={[ubuntuMedium, { color: statusTextColor(booking.booking_status, isDark) }]}>{tr(booking.booking_status)}</Text>
       </Text>
       <View style={styles.timeline}>
         <Timeline1 booking={booking} />

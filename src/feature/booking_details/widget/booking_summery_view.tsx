@@ -71,7 +71,7 @@ function paymentRowText(row: PaymentRow): string {
 function TotalBlockView({ booking }: { booking: BookingDetailsContent }) {
   const theme = useAppTheme();
   const block = totalBlock(booking);
-  const grandTotal = <AmountRow testID="grand-total" label={tr('grand_total')} value={money(block.total)} strong color={theme.primaryColor} />;
+  const grandTotal = <AmountRow testID="grand-total" label={tr('grand_total')} value={money(block.total)} strong color={theme.primaryColorLight} />;
   const dueText = `${tr(block.dueLabel)} (${tr('cash_after_service')})`;
   const dueLine = block.dueLine ? <AmountRow testID="due-line" label={dueText} value={money(block.dueLine.amount)} /> : null;
   switch (block.form) {
@@ -90,7 +90,7 @@ function TotalBlockView({ booking }: { booking: BookingDetailsContent }) {
         <View testID="total-block">
           {grandTotal}
           <DottedBox>
-            <AppText font="medium" size="small" color={theme.primaryColor}>{tr(block.walletHeading)}</AppText>
+            <AppText font="medium" size="small" color={theme.primaryColorLight}>{tr(block.walletHeading)}</AppText>
             <WalletRow text={tr('via_wallet')} amount={block.paid} />
             {dueLine}
           </DottedBox>
@@ -101,7 +101,7 @@ function TotalBlockView({ booking }: { booking: BookingDetailsContent }) {
     default:
       return (
         <DottedBox testID="total-block">
-          <AmountRow label={tr('grand_total')} value={money(block.total)} strong color={theme.primaryColor} />
+          <AmountRow label={tr('grand_total')} value={money(block.total)} strong color={theme.primaryColorLight} />
           {dueLine}
         </DottedBox>
       );

@@ -47,7 +47,7 @@ export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: str
           <ActivityIndicator size="small" color={theme.hoverColor} />
         ) : (
           <Pressable accessibilityRole="button" testID="otp-resend" onPress={() => void controller.sendBookingOTPNotification(bookingId)}>
-            <AppText font="medium" size="small" color={theme.primaryColor}>{tr('resend_it')}</AppText>
+            <AppText font="medium" size="small" color={theme.primaryColorLight}>{tr('resend_it')}</AppText>
           </Pressable>
         )}
       </Row>

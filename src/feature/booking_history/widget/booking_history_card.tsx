@@ -54,7 +54,7 @@ function cardLook(theme: AppTheme, isDark: boolean, direction: Direction): CardL
       right: { alignItems: direction.alignEnd },
       title: { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge },
       line: { color: withOpacity(theme.textColors.bodyLarge, 0.7), textAlign: direction.textAlign },
-      primary: { color: theme.primaryColor },
+      primary: { color: theme.primaryColorLight },
     });
     look = {
       card: [styles.card, textStyles.shadow, dynamic.card],
@@ -74,7 +74,7 @@ function cardLook(theme: AppTheme, isDark: boolean, direction: Direction): CardL
 const StatusChip = memo(function StatusChip({ status, isDark, fallbackColor }: { status: string | undefined; isDark: boolean; fallbackColor: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: statusBackgroundColor(status, isDark) }]}>
-      <Text numberOfLines={1} style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: statusTextColor(status) ?? fallbackColor }]}>
+      <Text numberOfLines={1} style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: statusTextColor(status, isDark) ?? fallbackColor }]}>
         {tr(status)}
       </Text>
     </View>

@@ -23,9 +23,9 @@ export function BookingTypeTabBar({ index, onChange }: { index: number; onChange
             accessibilityRole="tab"
             aria-selected={selected}
             onPress={() => onChange(i)}
-            style={[styles.tab, { borderBottomColor: selected ? theme.primaryColor : 'transparent' }]}
+            style={[styles.tab, { borderBottomColor: selected ? theme.primaryColorLight : 'transparent' }]}
           >
-            <AppText numberOfLines={1} font="medium" color={selected ? theme.primaryColor : theme.hintColor}>
+            <AppText numberOfLines={1} font="medium" color={selected ? theme.primaryColorLight : theme.hintColor}>
               {tr(key)}
             </AppText>
           </Pressable>

@@ -38,7 +38,7 @@ export function ProviderDailyTimeWidget({ weekday }: { weekday: number }) {
           ))}
         </ChipRow>
       ) : (
-        <AppText size="small" color={theme.colorScheme.error} opacity={0.7}>
+        <AppText size="small" color={theme.textColors.error}>
           {tr('off_day')}
         </AppText>
       )}

@@ -9,6 +9,7 @@ import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/registry';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
+import { blend, readableOn } from '../../../theme/contrast';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { Images } from '../../../utils/images';
@@ -72,10 +73,11 @@ export function SlotChip({ slot, onDelete, testID }: { slot: Slots; onDelete?: (
   const theme = useAppTheme();
   const text = ltr(slotRangeText(slot.opening_time, slot.closing_time));
   if (slot.isBreak) {
+    const tint = withOpacity(theme.colorScheme.error, 0.2);
     return (
-      <View testID={testID} style={[styles.chip, { backgroundColor: withOpacity(theme.colorScheme.error, 0.2) }]}>
+      <View testID={testID} style={[styles.chip, { backgroundColor: tint }]}>
         <AppText size="extraSmall">{text}</AppText>
-        <AppText size="extraSmall" align="center" color={theme.colorScheme.error}>
+        <AppText size="extraSmall" align="center" color={readableOn(theme.textColors.error, blend(tint, theme.cardColor))}>
           {tr('break')}
         </AppText>
       </View>

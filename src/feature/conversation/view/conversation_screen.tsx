@@ -22,6 +22,7 @@ import { useRoute } from '../../../core/navigation/route_context';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { lightBlue, red, withOpacity } from '../../../theme/app_theme';
+import { readableOn } from '../../../theme/contrast';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { Dimensions } from '../../../utils/dimensions';
@@ -138,7 +139,7 @@ function InputBar({ channelId }: { channelId: string }) {
         onChangeText={(next) => input.setText(next)}
         editable={!sending}
         placeholder={tr('type_here')}
-        placeholderTextColor={withOpacity(theme.hintColor, 0.8)}
+        placeholderTextColor={readableOn(withOpacity(theme.hintColor, 0.8), theme.cardColor)}
         multiline
         autoCapitalize="sentences"
         cursorColor={isDark ? withOpacity(theme.textColors.bodyMedium, 0.7) : theme.primaryColor}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
 import { grey, withOpacity } from '../../../theme/app_theme';
+import { blend, readableOn } from '../../../theme/contrast';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 
 /** A mode button of the statistics card: raised in the card colour when selected, flat grey otherwise. */
@@ -22,7 +23,7 @@ export function DashboardCustomButton({ label, selected, onTap, testID }: { labe
           : { backgroundColor: withOpacity(grey, 0.15) },
       ]}
     >
-      <AppText font="medium" size="small" color={selected ? (isDark ? theme.primaryColorLight : theme.primaryColor) : grey} align="center" numberOfLines={1}>
+      <AppText font="medium" size="small" color={selected ? (isDark ? theme.primaryColorLight : theme.primaryColor) : readableOn(grey, blend(withOpacity(grey, 0.15), theme.cardColor))} align="center" numberOfLines={1}>
         {label}
       </AppText>
     </Pressable>

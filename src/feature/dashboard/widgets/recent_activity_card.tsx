@@ -52,7 +52,7 @@ export function RecentActivityItem({ booking, index }: { booking: DashboardBooki
         </View>
         {status ? (
           <View style={[styles.chip, { backgroundColor: statusBackgroundColor(status, isDark) ?? statusBackgroundColor('pending', isDark) }]} testID={`recent-booking-${index}-status`}>
-            <AppText size="extraSmall" font="medium" color={statusTextColor(status) ?? theme.textColors.bodyLarge}>
+            <AppText size="extraSmall" font="medium" color={statusTextColor(status, isDark) ?? theme.textColors.bodyLarge}>
               {tr(status)}
             </AppText>
           </View>

@@ -4,6 +4,7 @@ import { LineChart } from '../../../components/line_chart';
 import { ResponsiveHelper } from '../../../core/helper/responsive_helper';
 import { useController } from '../../../core/registry/use_controller';
 import { withOpacity } from '../../../theme/app_theme';
+import { readableOn } from '../../../theme/contrast';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { DashboardController, YEAR_SLOT_COUNT } from '../controller/dashboard_controller';
 import {
@@ -42,7 +43,7 @@ export function YearlyDashBoardChart() {
       bottomReserved={CHART_BOTTOM_RESERVED}
       bottomInterval={1}
       bottomLabel={yearlyLabel}
-      bottomLabelStyle={{ color: YEARLY_LABEL_COLOR, gap: 8, size: CHART_LABEL_SIZE }}
+      bottomLabelStyle={{ color: readableOn(YEARLY_LABEL_COLOR, theme.cardColor), gap: 8, size: CHART_LABEL_SIZE }}
       leftLabelColor={theme.hintColor}
       gridColor={withOpacity(theme.hintColor, 0.4)}
       animationMs={CHART_ANIMATION_MS}

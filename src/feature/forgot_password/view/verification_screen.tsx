@@ -128,7 +128,7 @@ export function VerificationScreen({ identity: given, identityType }: { identity
             testID="resend-button"
             style={styles.resend}
           >
-            <AppText font="medium" size="small" color={waiting ? theme.disabledColor : theme.primaryColor}>{resendLabel}</AppText>
+            <AppText font="medium" size="small" color={waiting ? theme.disabledColor : theme.primaryColorLight}>{resendLabel}</AppText>
           </Pressable>
         </Row>
       ) : null}

@@ -102,7 +102,7 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
     void navigation.bottomSheet(() => <MenuScreen />, { scrollControlled: true });
   };
 
-  const selectedColor = isDark ? theme.primaryColor : white;
+  const selectedColor = isDark ? theme.primaryColorLight : white;
   const items = [
     { icon: Images.dashboard, label: 'dashboard', onTap: () => show(0) },
     { icon: Images.requests, label: 'requests', onTap: () => show(1) },

@@ -254,7 +254,7 @@ export function PageHtml({ html, maxWidth, Picture }: { html: string; maxWidth: 
         textAlign: direction.textAlign,
       },
       fontSize: Dimensions.fontSizeDefault,
-      linkColor: theme.primaryColor,
+      linkColor: theme.primaryColorLight,
       ruleColor: withOpacity(theme.textColors.bodyMedium, 0.2),
       direction,
       width: contentWidth,

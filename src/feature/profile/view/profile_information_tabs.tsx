@@ -86,11 +86,11 @@ export function ProfileInformationScreen() {
                 aria-selected={selected}
                 testID={`profile-tab-${tab.key}`}
                 onPress={() => select(i)}
-                style={[styles.tab, { width: width * 0.4, borderBottomColor: selected ? theme.primaryColor : 'transparent' }]}
+                style={[styles.tab, { width: width * 0.4, borderBottomColor: selected ? theme.primaryColorLight : 'transparent' }]}
               >
                 <AppText
                   numberOfLines={1}
-                  font="medium" color={selected ? theme.primaryColor : withOpacity(theme.textColors.bodyLarge, 0.6)}
+                  font="medium" color={selected ? theme.primaryColorLight : withOpacity(theme.textColors.bodyLarge, 0.6)}
                 >
                   {tr(tab.key)}
                 </AppText>

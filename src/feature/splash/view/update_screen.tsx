@@ -24,7 +24,7 @@ export function UpdateScreen({ isUpdate }: { isUpdate: boolean }) {
         accessibilityIgnoresInvertColors
       />
       <View style={{ height: height * 0.01 + 20 }} />
-      <Text accessibilityRole="header" style={[ubuntuBold, styles.centred, { fontSize: height * 0.023, color: theme.primaryColor }]}>
+      <Text accessibilityRole="header" style={[ubuntuBold, styles.centred, { fontSize: height * 0.023, color: theme.primaryColorLight }]}>
         {tr(isUpdate ? 'update_is_available' : 'we_are_under_maintenance')}
       </Text>
       <View style={{ height: height * 0.01 }} />

@@ -4,7 +4,7 @@ import { AppText } from '../../../../components/app_text';
 import { Row } from '../../../../components/direction_row';
 import { useController } from '../../../../core/registry/use_controller';
 import { tr } from '../../../../core/translation/messages';
-import { grey, white } from '../../../../theme/app_theme';
+import { white } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { useDirection } from '../../../../theme/use_direction';
 import { BookingEditController } from '../../controller/booking_edit_controller';
@@ -12,6 +12,8 @@ import { BookingEditController } from '../../controller/booking_edit_controller'
 const TRACK_WIDTH = 92;
 const TRACK_HEIGHT = 30;
 const KNOB_SIZE = 22;
+/** The track while off: a grey deep enough (the toolkit's grey 600) for the white "unpaid" on it to read. */
+const OFF_TRACK = '#757575';
 
 /** The paid switch of the edit: "paid" while on, "unpaid" while off. */
 export function PaymentStatusButton() {
@@ -34,7 +36,7 @@ export function PaymentStatusButton() {
         testID="payment-status-switch"
         hitSlop={8}
         onPress={() => controller.togglePaymentStatus()}
-        style={[styles.track, { backgroundColor: on ? theme.primaryColor : grey, flexDirection: knobAtEnd === direction.isLtr ? 'row' : 'row-reverse' }]}
+        style={[styles.track, { backgroundColor: on ? theme.primaryColor : OFF_TRACK, flexDirection: knobAtEnd === direction.isLtr ? 'row' : 'row-reverse' }]}
       >
         <AppText font="medium" size="small" color={white} style={styles.trackText} numberOfLines={1}>
           {label}

@@ -37,7 +37,7 @@ function PriceLine({ service }: { service: ServiceModel }) {
   return (
     <View style={styles.priceLine}>
       {hasDiscount ? (
-        <AppText size="small" color={theme.colorScheme.error} style={styles.struck} testID="service-price-before">
+        <AppText size="small" color={theme.textColors.error} style={styles.struck} testID="service-price-before">
           {ltr(PriceConverter.convertPrice(lowest).trim())}
         </AppText>
       ) : null}
