@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { bookingsOn, recentBookings, topCards, yearStats } from '../../demo-backend/data/dashboard.mjs';
+import { chartLines, pullDashboard } from '../fault_table.mjs';
 import { LATER_RUN, currentRoute, routeStack, signIn } from '../flows.mjs';
 import { appUnderTest, screenshot, waitForRequest } from '../harness.mjs';
 
@@ -167,5 +168,75 @@ test('pulling the dashboard down while the yearly chart is shown brings back thi
   await page.getByTestId('monthly-chart').waitFor({ state: 'visible' });
   assert.match(await page.getByTestId('dropdown-month').getAttribute('aria-label'), new RegExp(`${MONTHS[MONTH - 1]}$`));
   await screenshot(page, 'dashboard-ar-dark-refreshed');
+  assert.deepEqual(page.errors, []);
+});
+
+async function fault(body) {
+  const answer = await fetch(`${app.backend.url}/__control/fault`, {
+    method: body ? 'POST' : 'DELETE',
+    headers: { 'content-type': 'application/json' },
+    body: body ? JSON.stringify({ method: 'GET', path: `^${DASHBOARD}$`, ...body }) : undefined,
+  });
+  assert.equal(answer.status, 200);
+}
+
+/** The failure text of a chart: what it says, its colour, and whether it lies inside the chart. */
+async function failureOf(page, chartId) {
+  const failure = page.getByTestId(`${chartId}-failure`);
+  await failure.waitFor({ state: 'visible', timeout: 15000 });
+  const [box, chart] = [await failure.boundingBox(), await page.getByTestId(chartId).boundingBox()];
+  const [r, g, b] = (await failure.evaluate((el) => getComputedStyle(el).color)).match(/\d+/g).map(Number);
+  const inside = box.x >= chart.x && box.y >= chart.y && box.x + box.width <= chart.x + chart.width && box.y + box.height <= chart.y + chart.height;
+  return { text: await failure.innerText(), red: r > 150 && g < 110 && b < 110, inside };
+}
+
+test('a month or a year that fails to load shows as not loaded and why, never the figures of the one before', async () => {
+  const page = await signedIn();
+  const statsDone = () => app.requests('GET', DASHBOARD).filter((r) => r.query.sections === 'booking_stats').length >= 4;
+  for (let i = 0; i < 50 && !statsDone(); i++) await page.waitForTimeout(100);
+  await page.waitForTimeout(300);
+  assert.ok((await chartLines(page, 'monthly-chart')) > 0, 'this month is drawn');
+
+  // March (or April, in March) fails with an error page: the drop-down names it, the chart says it did not load.
+  const march = MONTH === 3 ? 4 : 3;
+  await fault({ query: 'stats_type=full_month', fault: 'html500' });
+  await choose(page, 'month', MONTHS[march - 1]);
+  assert.deepEqual(await failureOf(page, 'monthly-chart'), { text: 'Internal Server Error', red: true, inside: true });
+  assert.equal(await page.getByTestId('dropdown-month').getAttribute('aria-label'), `Month: ${MONTHS[march - 1]}`);
+  assert.equal(await chartLines(page, 'monthly-chart'), 0, 'no line under March');
+  await screenshot(page, 'dashboard-month-failed');
+
+  // A dropped connection, and the next choice loads again.
+  await fault({ query: 'stats_type=full_month', fault: 'drop', times: 8 });
+  await choose(page, 'month', MONTHS[march - 1]);
+  await page.getByTestId('monthly-chart-failure').filter({ hasText: 'Connection to the server failed' }).waitFor({ timeout: 15000 });
+  assert.equal(await chartLines(page, 'monthly-chart'), 0);
+  await fault();
+  await choose(page, 'month', MONTHS[march - 1]);
+  await page.getByTestId('monthly-chart-failure').waitFor({ state: 'detached', timeout: 15000 });
+  await page.waitForTimeout(300);
+  const day = [...Array(28).keys()].map((i) => i + 1).find((d) => bookingsOn(YEAR, march, d) > 0) ?? 1;
+  assert.equal(await valueAt(page, 'monthly-chart', day, daysIn(YEAR, march)), bookingsOn(YEAR, march, day));
+
+  // The year before fails in the yearly chart; a pull to refresh loads this month and this year again.
+  await page.getByTestId('chart-mode-yearly').click();
+  await page.getByTestId('yearly-chart').locator('path[stroke^="url("]').first().waitFor({ timeout: 15000 });
+  await fault({ query: 'stats_type=full_year', fault: 'html500' });
+  await choose(page, 'year', String(YEAR - 1));
+  assert.deepEqual(await failureOf(page, 'yearly-chart'), { text: 'Internal Server Error', red: true, inside: true });
+  assert.equal(await chartLines(page, 'yearly-chart'), 0, 'no line of this year under the year before');
+  assert.equal(await page.getByTestId('dropdown-year').getAttribute('aria-label'), `Year: ${YEAR - 1}`);
+
+  await fault({ query: 'stats_type=full_month', fault: 'html500' });
+  await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  await pullDashboard(page);
+  assert.equal((await failureOf(page, 'monthly-chart')).text, 'Internal Server Error');
+  await fault();
+  await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  await pullDashboard(page);
+  await page.getByTestId('monthly-chart-failure').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('monthly-chart').locator('path[stroke^="url("]').first().waitFor({ timeout: 15000 });
   assert.deepEqual(page.errors, []);
 });
