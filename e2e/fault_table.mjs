@@ -397,7 +397,7 @@ async function onDashboard(ctx) {
 }
 
 /** Pulls the dashboard down, as a worker does to load it again. */
-async function pullDashboard(page) {
+export async function pullDashboard(page) {
   const box = await page.getByTestId('dashboard-scroll').boundingBox();
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 40);
@@ -407,11 +407,30 @@ async function pullDashboard(page) {
   await page.mouse.up();
 }
 
-/** The chart stays drawn, the route stays the home shell, and the worker's choice stays in its drop-down. */
-function chartKept(dropdown, label) {
-  return async ({ page }) => {
+/** What a chart that did not load says in its place, by fault; a wrong-shaped 200 loads as an empty month. */
+const CHART_FAILURE = { drop: NO_CONNECTION, hang: NO_CONNECTION, html500: SERVER_ERROR, unauthorized: UNAUTHENTICATED };
+
+/** The lines the chart draws (the line and the area below it take the gradient). */
+export function chartLines(page, chartId) {
+  return page.getByTestId(chartId).locator('path[stroke^="url("]').count();
+}
+
+/**
+ * The route stays the home shell and the worker's choice stays in its
+ * drop-down; a chart that did not load draws no line (never the one of the
+ * month or year before) and says why.
+ */
+function chartKept(dropdown, label, chartId) {
+  return async ({ page, fault }) => {
     assert.equal(await page.getByTestId(`dropdown-${dropdown}`).getAttribute('aria-label'), label, 'the choice stays');
     assert.equal((await page.evaluate(() => window.__navigation.stack.map((e) => e.name))).join(), '/');
+    const failure = page.getByTestId(`${chartId}-failure`);
+    if (fault === 'wrong_shape') {
+      assert.equal(await failure.count(), 0, 'a 200 answer is loaded');
+    } else {
+      assert.equal(await failure.innerText(), CHART_FAILURE[fault]);
+      assert.equal(await chartLines(page, chartId), 0, 'no line under the name of a month or year that did not load');
+    }
   };
 }
 
@@ -574,15 +593,15 @@ function featureLoads() {
       before: onDashboard,
       trigger: ({ page }) => chooseInDropdown(page, 'month', MONTHS[PICKED_MONTH - 1]),
       waiting: 'monthly-chart',
-      // A statistics answer says only what its own errors say; without them the chart stays as it was.
+      // A month that did not load is shown as such, with why; a statistics answer ends no session.
       outcomes: {
-        drop: { screen: 'monthly-chart' },
-        hang: { screen: 'monthly-chart' },
-        html500: { screen: 'monthly-chart' },
+        drop: { screen: 'monthly-chart-failure' },
+        hang: { screen: 'monthly-chart-failure' },
+        html500: { screen: 'monthly-chart-failure' },
         wrong_shape: { screen: 'monthly-chart' },
-        unauthorized: { screen: 'monthly-chart' },
+        unauthorized: { screen: 'monthly-chart-failure' },
       },
-      kept: chartKept('month', `Month: ${MONTHS[PICKED_MONTH - 1]}`),
+      kept: chartKept('month', `Month: ${MONTHS[PICKED_MONTH - 1]}`, 'monthly-chart'),
       recover: {
         any: async (ctx) => {
           await chooseInDropdown(ctx.page, 'month', MONTHS[PICKED_MONTH - 1]);
@@ -607,13 +626,13 @@ function featureLoads() {
       trigger: ({ page }) => chooseInDropdown(page, 'year', String(YEAR - 1)),
       waiting: 'yearly-chart',
       outcomes: {
-        drop: { screen: 'yearly-chart' },
-        hang: { screen: 'yearly-chart' },
-        html500: { screen: 'yearly-chart' },
+        drop: { screen: 'yearly-chart-failure' },
+        hang: { screen: 'yearly-chart-failure' },
+        html500: { screen: 'yearly-chart-failure' },
         wrong_shape: { screen: 'yearly-chart' },
-        unauthorized: { screen: 'yearly-chart' },
+        unauthorized: { screen: 'yearly-chart-failure' },
       },
-      kept: chartKept('year', `Year: ${YEAR - 1}`),
+      kept: chartKept('year', `Year: ${YEAR - 1}`, 'yearly-chart'),
       recover: {
         any: async (ctx) => {
           await chooseInDropdown(ctx.page, 'year', String(YEAR - 1));

@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { listBookings, PROVIDER_USER_ID } from '../../demo-backend/data/bookings.mjs';
-import { customerChannels, findChannel, otherParticipant } from '../../demo-backend/data/chat.mjs';
+import { actors, listBookings, PROVIDER_USER_ID } from '../../demo-backend/data/bookings.mjs';
+import { customerChannels, findChannel, otherParticipant, providerChannel } from '../../demo-backend/data/chat.mjs';
 import { currentRoute, openMenu, openSignedIn, routeStack } from '../flows.mjs';
 import { SAMPLE_PNG_DATA_URL, appUnderTest, screenshot, waitForRequest, waitForText } from '../harness.mjs';
 
@@ -364,6 +364,47 @@ test('a cold start from a push message opens what it concerns', async () => {
     if (screen === 'conversation-screen') await waitForText(page, channel.messages[0].message);
     await page.context().close();
   }
+});
+
+/** Where the worker's own line and the other party's line sit, and under whose name. */
+async function sides(chat, mine, theirs) {
+  const bubble = (text) => chat.getByText(text, { exact: true }).locator('xpath=ancestor::*[@data-testid="chat-message-mine" or @data-testid="chat-message-theirs"][1]');
+  await bubble(mine).waitFor({ state: 'visible', timeout: 15000 });
+  const [m, t] = [bubble(mine), bubble(theirs)];
+  const [mb, tb] = [await chat.getByText(mine, { exact: true }).boundingBox(), await chat.getByText(theirs, { exact: true }).boundingBox()];
+  return {
+    mine: await m.getAttribute('data-testid'),
+    theirs: await t.getAttribute('data-testid'),
+    mineName: (await m.innerText()).split('\n')[0],
+    // In English the worker's lines end at the right, the other party's start at the left.
+    mineRightOfTheirs: mb.x + mb.width > tb.x + tb.width && mb.x > tb.x,
+  };
+}
+
+test('a cold start into a chat knows the worker: their own messages sit on their side, under their name', async () => {
+  const worker = `${actors.serviceman.first_name} ${actors.serviceman.last_name}`;
+  const expected = { mine: 'chat-message-mine', theirs: 'chat-message-theirs', mineName: worker, mineRightOfTheirs: true };
+  const provider = providerChannel();
+  const [theirLine, myLine] = [...provider.messages].reverse().map((m) => m.message);
+  const company = otherParticipant(provider).user.provider.company_name;
+
+  // Straight from a chat push message.
+  let page = await openSignedIn(app);
+  await coldStart(page, { type: 'chatting', channel_id: provider.id, user_name: company, user_image: '', user_type: 'provider-admin' });
+  let chat = currentRoute(page).getByTestId('conversation-screen');
+  assert.deepEqual(await sides(chat, myLine, theirLine), expected);
+  await screenshot(page, 'chat-cold-start-own-side');
+  await page.context().close();
+
+  // From a booking push message, then the booking's chat button.
+  page = await openSignedIn(app);
+  await coldStart(page, { type: 'booking', booking_id: provider.reference_id });
+  await page.getByTestId('booking-chat-button').click({ timeout: 20000 });
+  await page.getByTestId('create-channel-sheet').getByTestId('create-channel-provider').click();
+  chat = currentRoute(page).getByTestId('conversation-screen');
+  assert.deepEqual(await sides(chat, myLine, theirLine), expected);
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
 });
 
 test('the chat and the inbox in Arabic, right to left, and in the dark theme', async () => {

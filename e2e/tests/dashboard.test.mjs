@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { bookingsOn, recentBookings, topCards, yearStats } from '../../demo-backend/data/dashboard.mjs';
+import { chartLines, pullDashboard } from '../fault_table.mjs';
 import { LATER_RUN, currentRoute, routeStack, signIn } from '../flows.mjs';
 import { appUnderTest, screenshot, waitForRequest } from '../harness.mjs';
 
@@ -169,3 +170,165 @@ test('pulling the dashboard down while the yearly chart is shown brings back thi
   await screenshot(page, 'dashboard-ar-dark-refreshed');
   assert.deepEqual(page.errors, []);
 });
+
+async function fault(body) {
+  const answer = await fetch(`${app.backend.url}/__control/fault`, {
+    method: body ? 'POST' : 'DELETE',
+    headers: { 'content-type': 'application/json' },
+    body: body ? JSON.stringify({ method: 'GET', path: `^${DASHBOARD}$`, ...body }) : undefined,
+  });
+  assert.equal(answer.status, 200);
+}
+
+/** The failure text of a chart: what it says, its colour, and whether it lies inside the chart. */
+async function failureOf(page, chartId) {
+  const failure = page.getByTestId(`${chartId}-failure`);
+  await failure.waitFor({ state: 'visible', timeout: 15000 });
+  const [box, chart] = [await failure.boundingBox(), await page.getByTestId(chartId).boundingBox()];
+  const [r, g, b] = (await failure.evaluate((el) => getComputedStyle(el).color)).match(/\d+/g).map(Number);
+  const inside = box.x >= chart.x && box.y >= chart.y && box.x + box.width <= chart.x + chart.width && box.y + box.height <= chart.y + chart.height;
+  return { text: await failure.innerText(), red: r > 150 && g < 110 && b < 110, inside };
+}
+
+test('a month or a year that fails to load shows as not loaded and why, never the figures of the one before', async () => {
+  const page = await signedIn();
+  const statsDone = () => app.requests('GET', DASHBOARD).filter((r) => r.query.sections === 'booking_stats').length >= 4;
+  for (let i = 0; i < 50 && !statsDone(); i++) await page.waitForTimeout(100);
+  await page.waitForTimeout(300);
+  assert.ok((await chartLines(page, 'monthly-chart')) > 0, 'this month is drawn');
+
+  // March (or April, in March) fails with an error page: the drop-down names it, the chart says it did not load.
+  const march = MONTH === 3 ? 4 : 3;
+  await fault({ query: 'stats_type=full_month', fault: 'html500' });
+  await choose(page, 'month', MONTHS[march - 1]);
+  assert.deepEqual(await failureOf(page, 'monthly-chart'), { text: 'Internal Server Error', red: true, inside: true });
+  assert.equal(await page.getByTestId('dropdown-month').getAttribute('aria-label'), `Month: ${MONTHS[march - 1]}`);
+  assert.equal(await chartLines(page, 'monthly-chart'), 0, 'no line under March');
+  await screenshot(page, 'dashboard-month-failed');
+
+  // A dropped connection, and the next choice loads again.
+  await fault({ query: 'stats_type=full_month', fault: 'drop', times: 8 });
+  await choose(page, 'month', MONTHS[march - 1]);
+  await page.getByTestId('monthly-chart-failure').filter({ hasText: 'Connection to the server failed' }).waitFor({ timeout: 15000 });
+  assert.equal(await chartLines(page, 'monthly-chart'), 0);
+  await fault();
+  await choose(page, 'month', MONTHS[march - 1]);
+  await page.getByTestId('monthly-chart-failure').waitFor({ state: 'detached', timeout: 15000 });
+  await page.waitForTimeout(300);
+  const day = [...Array(28).keys()].map((i) => i + 1).find((d) => bookingsOn(YEAR, march, d) > 0) ?? 1;
+  assert.equal(await valueAt(page, 'monthly-chart', day, daysIn(YEAR, march)), bookingsOn(YEAR, march, day));
+
+  // The year before fails in the yearly chart; a pull to refresh loads this month and this year again.
+  await page.getByTestId('chart-mode-yearly').click();
+  await page.getByTestId('yearly-chart').locator('path[stroke^="url("]').first().waitFor({ timeout: 15000 });
+  await fault({ query: 'stats_type=full_year', fault: 'html500' });
+  await choose(page, 'year', String(YEAR - 1));
+  assert.deepEqual(await failureOf(page, 'yearly-chart'), { text: 'Internal Server Error', red: true, inside: true });
+  assert.equal(await chartLines(page, 'yearly-chart'), 0, 'no line of this year under the year before');
+  assert.equal(await page.getByTestId('dropdown-year').getAttribute('aria-label'), `Year: ${YEAR - 1}`);
+
+  await fault({ query: 'stats_type=full_month', fault: 'html500' });
+  await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  await pullDashboard(page);
+  assert.equal((await failureOf(page, 'monthly-chart')).text, 'Internal Server Error');
+  await fault();
+  await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  await pullDashboard(page);
+  await page.getByTestId('monthly-chart-failure').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('monthly-chart').locator('path[stroke^="url("]').first().waitFor({ timeout: 15000 });
+  assert.deepEqual(page.errors, []);
+});
+
+/**
+ * The yearly chart's month labels as drawn: each label's box and the extent of
+ * its text (its ink), left and right, beside the card's edges.
+ */
+function monthLabels(page) {
+  return page.evaluate(() => {
+    const card = document.querySelector('[data-testid="booking-statistics-card"]').getBoundingClientRect();
+    const labels = [...Array(12).keys()].map((i) => {
+      const el = document.querySelector(`[data-testid="yearly-chart-x-${i + 1}"]`);
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const ink = range.getBoundingClientRect();
+      return { text: el.textContent, box: [box.left, box.right], ink: [ink.left, ink.right] };
+    });
+    return { card: [card.left, card.right], labels };
+  });
+}
+
+/** What is wrong with the labels: outside the card, or overlapping or touching the next one. */
+function labelFaults({ card, labels }) {
+  const faults = [];
+  for (const l of labels) {
+    for (const kind of ['box', 'ink']) {
+      if (l[kind][0] < card[0] || l[kind][1] > card[1]) faults.push(`${l.text}'s ${kind} ${l[kind].map(Math.round)} leaves the card ${card.map(Math.round)}`);
+    }
+  }
+  const byLeft = [...labels].sort((a, b) => a.box[0] - b.box[0]);
+  for (let i = 1; i < byLeft.length; i++) {
+    const [a, b] = [byLeft[i - 1], byLeft[i]];
+    if (a.box[1] > b.box[0] + 0.5) faults.push(`${a.text} and ${b.text} overlap: ${a.box.map(Math.round)} / ${b.box.map(Math.round)}`);
+    // Texts closer than 2 px read as one word ("NovDec").
+    if (b.ink[0] - a.ink[1] < 2) faults.push(`${a.text} and ${b.text} touch: ${Math.round(a.ink[1])} / ${Math.round(b.ink[0])}`);
+  }
+  return faults;
+}
+
+/** Whether the item of `option` lies inside the visible part of the open drop-down `dropdown`. */
+function optionInView(page, dropdown, option) {
+  return page.evaluate(
+    ([menuId, optionId]) => {
+      const menu = document.querySelector(`[data-testid="${menuId}"]`);
+      const item = document.querySelector(`[data-testid="${optionId}"]`);
+      let scroller = item.parentElement;
+      while (scroller && scroller !== menu && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      const view = scroller.getBoundingClientRect();
+      const box = item.getBoundingClientRect();
+      // Inside the list's visible part, and not covered by what follows the card.
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return box.top >= view.top - 0.5 && box.bottom <= view.bottom + 0.5 && item.contains(top);
+    },
+    [`dropdown-${dropdown}-menu`, `dropdown-${dropdown}-option-${option}`],
+  );
+}
+
+for (const [language, storage] of [
+  ['English', {}],
+  ['Arabic', { velq_language_code: 'ar', velq_country_code: 'SA' }],
+]) {
+  test(`on a phone in ${language}: the month labels stay inside the card apart, and the month list opens at the chosen month`, async () => {
+    const page = await signedIn(storage);
+    await page.getByTestId('chart-mode-yearly').click();
+    await page.getByTestId('yearly-chart-x-12').waitFor({ state: 'visible', timeout: 15000 });
+    for (const width of [412, 390, 360]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.waitForTimeout(300);
+      assert.deepEqual(labelFaults(await monthLabels(page)), [], `${width} px wide`);
+    }
+    await page.getByTestId('yearly-chart').scrollIntoViewIfNeeded();
+    await screenshot(page, `dashboard-yearly-labels-360-${language}`);
+
+    await page.getByTestId('chart-mode-monthly').click();
+    // A phone, and a tablet, whose flatter chart leaves the list hanging over the section below.
+    for (const [width, height, months] of [
+      [360, 800, ['December', 'January', 'July']],
+      [800, 1280, ['December']],
+    ]) {
+      await page.setViewportSize({ width, height });
+      for (const month of months) {
+        await choose(page, 'month', month);
+        await page.getByTestId('dropdown-month').click();
+        await page.getByTestId('dropdown-month-menu').waitFor({ state: 'visible' });
+        await page.waitForTimeout(200);
+        assert.ok(await optionInView(page, 'month', month), `${month} is in view when the list opens, ${width} px wide`);
+        if (month === 'December') await screenshot(page, `dashboard-month-list-december-${width}-${language}`);
+        await page.getByTestId('dropdown-month').click();
+      }
+    }
+    assert.deepEqual(page.errors, []);
+  });
+}

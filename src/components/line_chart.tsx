@@ -56,6 +56,7 @@ const TOOLTIP_BACKGROUND = '#607D8B';
 const TOP_PADDING = 8;
 /** Room after the last point, so its label under the axis stays inside the chart. */
 const END_PADDING = 14;
+/** The widest a label under the axis may be; narrower where the labels stand closer. */
 const BOTTOM_LABEL_WIDTH = 40;
 
 /** Glides the values of the line from what is drawn to `spots`; a change of length jumps. */
@@ -145,6 +146,13 @@ export function LineChart({
 
   const bottomTicks: number[] = [];
   for (let at = 0; at <= maxX; at += Math.max(1, bottomInterval)) bottomTicks.push(at);
+  // Each label is centred on its point, no wider than the step to the next
+  // (so neighbours never overlap) nor than twice its room to the chart's edges.
+  const tickStep = x(Math.max(1, bottomInterval)) - x(0);
+  const labelBox = (at: number) => {
+    const labelWidth = Math.max(0, Math.min(BOTTOM_LABEL_WIDTH, tickStep, 2 * (width - x(at)), 2 * x(at)));
+    return { left: x(at) - labelWidth / 2, width: labelWidth };
+  };
   const leftTicks = valueTicks(top);
 
   const touch = (e: GestureResponderEvent) => {
@@ -216,7 +224,7 @@ export function LineChart({
                   size={bottomLabelStyle.size}
                   color={bottomLabelStyle.color}
                   numberOfLines={1}
-                  style={[styles.bottomLabel, { left: Math.min(x(v) - BOTTOM_LABEL_WIDTH / 2, width - BOTTOM_LABEL_WIDTH), top: plotBottom + bottomLabelStyle.gap }]}
+                  style={[styles.bottomLabel, labelBox(v), { top: plotBottom + bottomLabelStyle.gap }]}
                 >
                   {text}
                 </AppText>
@@ -250,6 +258,6 @@ export function LineChart({
 const styles = StyleSheet.create({
   chart: { width: '100%' },
   leftLabel: { position: 'absolute', left: 0, textAlign: 'right' },
-  bottomLabel: { position: 'absolute', width: BOTTOM_LABEL_WIDTH, textAlign: 'center' },
+  bottomLabel: { position: 'absolute', textAlign: 'center' },
   tooltip: { position: 'absolute', width: TOOLTIP_WIDTH, height: TOOLTIP_HEIGHT, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -106,15 +106,23 @@ describe('the edit state of a loaded booking', () => {
     expect(edit.isPaid).toBe(true);
   });
 
+  const both = ['ongoing', 'completed', 'canceled'];
+  const noCancel = ['ongoing', 'completed'];
   it.each([
-    ['both allow', { serviceman_can_cancel_booking: 1 }, 1, true],
-    ['the configuration forbids', { serviceman_can_cancel_booking: 0 }, 1, false],
-    ['the provider forbids', { serviceman_can_cancel_booking: 1 }, 0, false],
-    ['the configuration is silent', { serviceman_can_cancel_booking: null }, 1, true],
-  ])('"canceled" is offered as on the details screen: %s', async (_name, config, providerFlag, offered) => {
+    ['everything allows', { serviceman_can_cancel_booking: 1, provider_serviceman_can_cancel_booking: 1 }, 1, both, both],
+    ['the serviceman setting forbids', { serviceman_can_cancel_booking: 0 }, 1, noCancel, noCancel],
+    ['the booking\'s provider forbids', { serviceman_can_cancel_booking: 1 }, 0, noCancel, noCancel],
+    // The configuration's provider setting is the edit's own; the details screen follows the booking's flag.
+    ['the provider setting forbids, as text', { provider_serviceman_can_cancel_booking: '0' }, 1, noCancel, both],
+    ['the provider setting forbids', { serviceman_can_cancel_booking: 1, provider_serviceman_can_cancel_booking: 0 }, 1, noCancel, both],
+    ['the configuration is silent', { serviceman_can_cancel_booking: null, provider_serviceman_can_cancel_booking: null }, 1, both, both],
+  ])('"canceled" on the edit and the details screens: %s', async (_name, config, providerFlag, onEdit, onDetails) => {
     const { edit, details } = await loadedEdit({ config, flags: { provider_serviceman_can_cancel_booking: providerFlag } });
-    expect(edit.bookingStatusList).toEqual(details.bookingStatusList);
-    expect(edit.bookingStatusList).toEqual(offered ? ['ongoing', 'completed', 'canceled'] : ['ongoing', 'completed']);
+    expect(edit.bookingStatusList).toEqual(onEdit);
+    expect(details.bookingStatusList).toEqual(onDetails);
+    // Opening the edit screen builds its choices again, from the same rule.
+    edit.initializedControllerValue(details.bookingDetailsContent);
+    expect(edit.bookingStatusList).toEqual(onEdit);
   });
 
   it('unsent edits are dropped when the booking loads again', async () => {

@@ -16,7 +16,7 @@ import { BookingStatusName } from '../model/booking_status';
 import { BookingUpdateResponseModel } from '../model/booking_update_response_model';
 import { CartModel, cartServiceInfo, serviceInfoEntry } from '../model/cart_model';
 import type { BookingDetailsRepo } from '../repository/booking_details_repo';
-import { allStatusChoices, bookingStatusChoices } from './status_choices';
+import { allStatusChoices, editStatusChoices } from './status_choices';
 
 /** What the edit needs of the booking the details screen holds. */
 export interface LoadedBooking {
@@ -93,7 +93,7 @@ export class BookingEditController extends Controller {
     this.serviceSchedule = booking?.service_schedule;
     this.cartList = (booking?.detail ?? []).map((line) => CartModel.fromBookingLine(line));
     this.cartGeneration++;
-    this.bookingStatusList = bookingStatusChoices(this.loadedBooking()?.providerServicemanCanCancelBooking ?? 0);
+    this.bookingStatusList = editStatusChoices(this.loadedBooking()?.providerServicemanCanCancelBooking ?? 0);
     // Another sub-category's services are never offered for this booking.
     if ((booking?.sub_category_id ?? '') !== this.serviceListSubCategory) {
       this.serviceList = undefined;

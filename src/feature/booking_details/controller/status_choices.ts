@@ -3,16 +3,31 @@ import { BookingStatusName } from '../model/booking_status';
 
 const allBookingStatusChoices: readonly string[] = [BookingStatusName.ongoing, BookingStatusName.completed, BookingStatusName.canceled];
 
+function choicesWith(cancelAllowed: boolean): string[] {
+  return allBookingStatusChoices.filter((status) => status !== BookingStatusName.canceled || cancelAllowed);
+}
+
+/** An absent setting allows; only a 0 forbids. */
+const allows = (flag: number | undefined) => flag !== 0;
+
 /**
- * The statuses a worker may move a booking to, in the order offered.
- * "canceled" needs both the back-end's setting and the booking's provider to
- * allow it (an absent setting allows it); the details screen and the edit
- * screen offer the same choices.
+ * The statuses the details screen offers, in order: "canceled" needs the
+ * back-end's serviceman setting and the booking's provider to allow it.
  */
 export function bookingStatusChoices(providerServicemanCanCancelBooking: number): string[] {
-  const configAllowsCancel = config()?.serviceman_can_cancel_booking !== 0;
-  return allBookingStatusChoices.filter(
-    (status) => status !== BookingStatusName.canceled || (configAllowsCancel && providerServicemanCanCancelBooking !== 0),
+  return choicesWith(allows(config()?.serviceman_can_cancel_booking) && allows(providerServicemanCanCancelBooking));
+}
+
+/**
+ * The statuses the edit screen offers: those of the details screen, less
+ * "canceled" when the configuration does not let a provider's serviceman
+ * cancel either.
+ */
+export function editStatusChoices(providerServicemanCanCancelBooking: number): string[] {
+  return choicesWith(
+    allows(config()?.serviceman_can_cancel_booking) &&
+      allows(config()?.provider_serviceman_can_cancel_booking) &&
+      allows(providerServicemanCanCancelBooking),
   );
 }
 

@@ -61,9 +61,10 @@ const snackbarView = (entry: { message: string }) => <Text testID="custom-snackb
 type Handler = (r: SeenRequest) => FakeAnswer | undefined;
 
 /** The details screen of the fixture booking, open for editing (no partial payment); `handler` answers first. */
-async function openDetails({ booking = {}, flags = {}, handler = () => undefined, bookingType = BookingType.general }: {
+async function openDetails({ booking = {}, flags = {}, config = {}, handler = () => undefined, bookingType = BookingType.general }: {
   booking?: Record<string, unknown>;
   flags?: Record<string, unknown>;
+  config?: Record<string, unknown>;
   handler?: Handler;
   bookingType?: string;
 } = {}) {
@@ -75,7 +76,7 @@ async function openDetails({ booking = {}, flags = {}, handler = () => undefined
     if (r.path.endsWith('/service/info')) return priceAnswer(r);
     return undefined;
   });
-  installBookingDetails(backend);
+  installBookingDetails(backend, config);
   navigation.setRoutes([
     { name: '/', page: () => <></> },
     { name: '/booking-details', page: () => <BookingDetails />, binding: () => BookingDetailsBinding.dependencies() },
@@ -161,6 +162,12 @@ describe('the edit screen', () => {
     expect(screen.getAllByRole('menuitem').map((e) => within(e).getByText(/./).props.children)).toEqual(['ongoing', 'completed', 'canceled']);
     await press('edit-status-option-completed');
     expect(text('edit-status-face').getByText('booking_status :   completed')).toBeTruthy();
+  });
+
+  it('offers no "canceled" when the configuration does not let a provider\'s serviceman cancel', async () => {
+    await openEdit({ config: { provider_serviceman_can_cancel_booking: '0' } });
+    await press('edit-status-dropdown');
+    expect(screen.getAllByRole('menuitem').map((e) => within(e).getByText(/./).props.children)).toEqual(['ongoing', 'completed']);
   });
 
   it('a line deleted after the question leaves one that can neither be swiped nor deleted', async () => {

@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { detailAnswer, fixtureBookingId, installBookingDetails } from '../../../../test/booking_details_support';
 import { registerListControllers } from '../../../../test/booking_lists_support';
 import { currentFakePlatform } from '../../../../test/fake_app';
-import { FakeBackend, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
+import { FakeBackend, gate, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { drawNavigator, registerScreenBasics, tap } from '../../../../test/screen_support';
 import { stackNames } from '../../../../test/session_support';
 import { RouteHelper } from '../../../core/helper/route_helper';
@@ -26,15 +26,17 @@ const support = { id: 'a1', first_name: 'Zentrova', last_name: 'Support', user_t
 const page = (data: unknown[]): FakeAnswer => ({ body: { content: { data, last_page: 1 } } });
 const participants = (id: string, users: Record<string, unknown>[]) => ({ id, updated_at: '2024-03-05T10:00:00.000000Z', channel_users: users.map((user) => ({ channel_id: id, is_read: 1, user })) });
 
-let answer: (r: SeenRequest) => FakeAnswer | undefined;
+let answer: (r: SeenRequest) => FakeAnswer | undefined | Promise<FakeAnswer>;
 
-async function open(route: string) {
+/** Draws `route` over the fake back-end; the worker is known unless `knowsWorker` is false; `before` runs just before. */
+async function open(route: string, { knowsWorker = true, before }: { knowsWorker?: boolean; before?: () => void } = {}) {
   const backend = new FakeBackend((r) => answer(r)).install();
   registerScreenBasics();
   registerListControllers();
   installBookingDetails(backend);
   ConversationBinding.dependencies();
-  registry.find(ProfileController).user = User.fromJson(worker);
+  if (knowsWorker) registry.find(ProfileController).user = User.fromJson(worker);
+  before?.();
   await drawNavigator(
     [
       { name: '/', page: () => <></> },
@@ -107,6 +109,38 @@ describe('ConversationScreen', () => {
     });
     expect(registry.find(ConversationController).channelId).toBe('x');
     expect(screen.getByText('In x')).toBeTruthy();
+  });
+
+  it('opened before the worker is known, it waits for the profile and then draws the worker\'s own messages on their side', async () => {
+    const info = gate<FakeAnswer>();
+    answer = (r) => (r.path.endsWith('/info') ? info.promise : r.path.endsWith('/conversation') ? conversation : page([]));
+    const backend = await open(RouteHelper.getChatScreenRoute('x', 'Sara Haddad', '', 'customer'), { knowsWorker: false });
+    expect(screen.getByTestId('chatting-shimmer')).toBeTruthy();
+    expect(screen.queryByTestId('chat-message-theirs')).toBeNull();
+    await act(async () => {
+      info.open({ body: { content: { user: worker } } });
+      await settle();
+    });
+    expect(within(screen.getByTestId('chat-message-mine')).getByText('Hello')).toBeTruthy();
+    expect(within(screen.getByTestId('chat-message-theirs')).getByText('Here it is')).toBeTruthy();
+    expect(backend.find('/api/v1/serviceman/info')).toHaveLength(1);
+  });
+
+  it('asks no second profile while one is on its way, and draws the messages should it fail', async () => {
+    const info = gate<FakeAnswer>();
+    answer = (r) => (r.path.endsWith('/info') ? info.promise : r.path.endsWith('/conversation') ? conversation : page([]));
+    // The splash's load of a start with a session is on its way as the chat opens.
+    const backend = await open(RouteHelper.getChatScreenRoute('x', 'Sara Haddad', '', 'customer'), {
+      knowsWorker: false,
+      before: () => void registry.find(ProfileController).getUserInfo(),
+    });
+    await act(async () => {
+      info.open({ status: 500, body: {} });
+      await settle();
+    });
+    expect(backend.find('/api/v1/serviceman/info')).toHaveLength(1);
+    expect(screen.queryByTestId('chatting-shimmer')).toBeNull();
+    expect(screen.getByText('Here it is')).toBeTruthy();
   });
 
   it('sends nothing for an empty draft, and a file alone with an empty text', async () => {

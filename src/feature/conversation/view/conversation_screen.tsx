@@ -171,12 +171,14 @@ export function ConversationScreen() {
   const { channelID, name, image, userType } = readChatScreenParams(route.params);
   const channelId = channelID ?? '';
   const controller = useController(ConversationController);
-  // Read so that the worker's own messages draw again once the profile is in.
-  const me = useController(ProfileController).user.id;
+  // The worker's own messages are told by the worker's id: until the profile is in, none are drawn.
+  const profile = useController(ProfileController, (p) => [p.user.id, p.isLoadingWorker]);
+  const me = profile.user.id;
   const theme = useAppTheme();
   // The subtitle is made once, as the screen opens; before the first frame, the chat loads.
   const [subtitle] = useState(() => {
     controller.openConversation(channelId);
+    profile.loadWorkerIfUnknown();
     // A phone written with its "+" already keeps just the one.
     const under = userType ?? '';
     return under.startsWith('+') ? under : `+${under}`;
@@ -201,7 +203,7 @@ export function ConversationScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="conversation-screen">
       <ChatAppBar name={name ?? ''} subtitle={subtitle} image={image ?? ''} />
-      {controller.isConversationLoading ? (
+      {controller.isConversationLoading || profile.isLoadingWorker ? (
         <ChattingShimmer />
       ) : (
         <View style={styles.body}>

@@ -2,6 +2,7 @@ import { currentFakePlatform } from '../../../../test/fake_app';
 import { FakeBackend, gate, settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { snackbar } from '../../../../test/session_support';
 import { navigation } from '../../../core/navigation/navigation';
+import { tr } from '../../../core/translation/messages';
 import { registry } from '../../../core/registry/registry';
 import { ApiClient } from '../../../data/provider/client_api';
 import { StorageKeys } from '../../../utils/storage_keys';
@@ -185,26 +186,105 @@ describe('what the charts show', () => {
 });
 
 describe('failures', () => {
-  it('a statistics answer that is no success shows its first error, also with status 200, and keeps the previous line', async () => {
-    let answer: FakeAnswer = stats([{ day: 2, total: 3 }]);
+  it('a statistics answer that is no success shows its first error in a snackbar, also with status 200', async () => {
+    let answer: FakeAnswer = { status: 403, body: { response_code: 'default_403', errors: [{ code: 'a', message: 'Not allowed' }, { code: 'b', message: 'Other' }] } };
     const { controller } = setUp(() => answer);
     await controller.getMonthlyBookingsDataForChart('2025', '5');
-    answer = { status: 403, body: { response_code: 'default_403', errors: [{ code: 'a', message: 'Not allowed' }, { code: 'b', message: 'Other' }] } };
-    await controller.getMonthlyBookingsDataForChart('2025', '5');
     expect(snackbar()).toEqual({ message: 'Not allowed', isError: true });
-    expect(ys(controller)[2]).toBe(3);
     expect(controller.monthlyStats).toEqual([]);
 
     navigation.closeSnackbar();
-    answer = { body: { response_code: 'default_204', content: [{ booking_stats: [] }], errors: [{ code: 'c', message: 'Partly' }] } };
+    answer = { body: { response_code: 'default_204', content: [{ booking_stats: [{ day: 2, total: 3 }] }], errors: [{ code: 'c', message: 'Partly' }] } };
     await controller.getMonthlyBookingsDataForChart('2025', '5');
     expect(snackbar()).toEqual({ message: 'Partly', isError: true });
-    expect(ys(controller)[2]).toBe(0);
+    // A 200 is loaded, whatever its code says.
+    expect(ys(controller)[2]).toBe(3);
+    expect(controller.monthlyFailure).toBeUndefined();
 
     navigation.closeSnackbar();
     answer = { transportFailure: true };
     await controller.getYearlyBookingsDataForChart('2025');
     expect(snackbar()).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, () => string]>([
+    ['an error page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, () => 'Internal Server Error'],
+    ['an error list', { status: 403, body: { response_code: 'default_403', errors: [{ code: 'a', message: 'Not allowed' }] } }, () => 'Not allowed'],
+    ['its own message', { status: 422, body: { message: 'No such month' } }, () => 'No such month'],
+    ['no answer at all', { transportFailure: true }, () => registry.find(ApiClient).noInternetMessage],
+    ['nothing to say', { status: 502, reasonPhrase: '', text: '' }, () => tr('no_connection')],
+  ])('a failed month shows that month as not loaded, never the month before: %s', async (_name, failure, text) => {
+    let answer: FakeAnswer = stats([{ day: 5, total: 8 }]);
+    const { controller } = setUp(() => answer);
+    controller.changeDashboardDropdownValue('12', 'Month');
+    await settle();
+    expect(ys(controller)[5]).toBe(8);
+
+    answer = failure;
+    controller.changeDashboardDropdownValue('3', 'Month');
+    await settle();
+    expect(controller.selectedMonth).toBe('3');
+    expect(controller.monthlySpots).toEqual([]);
+    expect(controller.monthlyMax).toBe(0);
+    expect(controller.monthlyFailure).toBe(text());
+    expect(controller.monthlyLoading).toBe(false);
+
+    // The next choice loads again.
+    answer = stats([{ day: 1, total: 2 }]);
+    controller.changeDashboardDropdownValue('3', 'Month');
+    await settle();
+    expect(ys(controller)).toHaveLength(32);
+    expect(ys(controller)[1]).toBe(2);
+    expect(controller.monthlyFailure).toBeUndefined();
+  });
+
+  it('while another month loads its chart is empty, not the month before; the month in view keeps its line', async () => {
+    const held = gate<FakeAnswer>();
+    let answer: FakeAnswer | Promise<FakeAnswer> = stats([{ day: 5, total: 8 }]);
+    const { controller } = setUp(() => answer);
+    controller.changeDashboardDropdownValue('12', 'Month');
+    await settle();
+    answer = held.promise;
+    controller.changeDashboardDropdownValue('3', 'Month');
+    expect(controller.monthlySpots).toEqual([]);
+    expect(controller.monthlyLoading).toBe(true);
+    held.open(stats([{ day: 3, total: 1 }]));
+    await settle();
+    expect(ys(controller)[3]).toBe(1);
+    expect(controller.monthlyLoading).toBe(false);
+
+    // Asked again (a refresh of the month shown), the line stays until the answer.
+    const again = gate<FakeAnswer>();
+    answer = again.promise;
+    void controller.getMonthlyBookingsDataForChart(controller.selectedYear, '3');
+    expect(ys(controller)[3]).toBe(1);
+    again.open({ status: 500, text: '' });
+    await settle();
+    expect(controller.monthlySpots).toEqual([]);
+    expect(controller.monthlyFailure).toBe('Internal Server Error');
+  });
+
+  it('a failed year shows that year as not loaded, and a refresh loads both charts again', async () => {
+    let answer: FakeAnswer = stats([{ month: 4, total: 6 }]);
+    const { controller } = setUp((r) => (r.path === PATH ? answer : { body: { content: { data: [], last_page: 1 } } }));
+    controller.changeToYearlyEarnStatisticsChart(EarningType.yearly);
+    controller.changeDashboardDropdownValue(currentYear(), 'Year');
+    await settle();
+    expect(controller.yearlySpots[4].y).toBe(6);
+
+    answer = { transportFailure: true };
+    controller.changeDashboardDropdownValue('2023', 'Year');
+    await settle();
+    expect(controller.selectedYear).toBe('2023');
+    expect(controller.yearlySpots).toEqual([]);
+    expect(controller.yearlyFailure).toBe(registry.find(ApiClient).noInternetMessage);
+
+    answer = stats([{ month: 4, total: 7, day: 4 }]);
+    controller.refresh();
+    await settle();
+    expect(controller.yearlySpots[4].y).toBe(7);
+    expect(ys(controller)[4]).toBe(7);
+    expect([controller.yearlyFailure, controller.monthlyFailure]).toEqual([undefined, undefined]);
   });
 
   it('a failed counts request reports its status text and keeps the counts it had', async () => {

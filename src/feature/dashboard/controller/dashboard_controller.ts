@@ -2,6 +2,7 @@ import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { Controller } from '../../../core/registry/controller';
 import { registry } from '../../../core/registry/registry';
+import { tr } from '../../../core/translation/messages';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { ApiResponse } from '../../../data/provider/client_api';
 import { isJsonObject, parseIntText, readList, readText } from '../../../utils/json_read';
@@ -40,6 +41,19 @@ export function monthSlotCount(year: string, month: string): number {
     return y !== undefined && isLeapYear(y) ? 30 : 29;
   }
   return ['4', '6', '9', '11'].includes(month) ? 31 : 32;
+}
+
+/** The message of the first entry of a statistics answer's `errors`, where it says why. */
+function firstErrorMessage(response: ApiResponse): string | undefined {
+  const body = response.body;
+  const errors = isJsonObject(body) && Array.isArray(body.errors) ? body.errors : [];
+  const first = errors[0];
+  return isJsonObject(first) ? readText(first, 'message') : undefined;
+}
+
+/** What a chart that did not load says: the answer's own words, else its status, else that nothing came. */
+function loadFailureText(response: ApiResponse): string {
+  return firstErrorMessage(response) || response.failureText || tr('no_connection');
 }
 
 /** The twelve months and slot 0. */
@@ -83,10 +97,22 @@ export class DashboardController extends Controller {
   yearlyStats: YearlyStats[] = [];
   yearlySpots: ChartSpot[] = [];
   yearlyMax = 0;
+  /**
+   * Why the month (or year) asked for did not load; its chart then shows this
+   * in place of a line, so no other month's figures stand under its name.
+   */
+  monthlyFailure: string | undefined;
+  yearlyFailure: string | undefined;
+  /** A month (or year) other than the one drawn is on its way; its chart is empty meanwhile. */
+  monthlyLoading = false;
+  yearlyLoading = false;
 
   /** The month and the year last asked for; only their answers may fill the charts. */
   private monthlyWanted = '';
   private yearlyWanted = '';
+  /** The month and the year whose figures the charts hold; empty when they hold none. */
+  private monthlyShown = '';
+  private yearlyShown = '';
 
   constructor(readonly dashboardRepo: DashboardRepository) {
     super();
@@ -119,8 +145,17 @@ export class DashboardController extends Controller {
     const wanted = `${year}-${month}`;
     this.monthlyWanted = wanted;
     this.monthlyStats = [];
+    if (wanted !== this.monthlyShown) {
+      this.monthlySpots = [];
+      this.monthlyMax = 0;
+      this.monthlyShown = '';
+      this.monthlyFailure = undefined;
+      this.monthlyLoading = true;
+      this.update();
+    }
     const response = await this.dashboardRepo.getMonthlyChartData(year, month);
     if (wanted !== this.monthlyWanted) return;
+    this.monthlyLoading = false;
     if (response.isSuccess) {
       this.monthlyStats = this.statsOf(response, MonthlyStats.fromJson);
       const series = seriesOf(
@@ -129,8 +164,15 @@ export class DashboardController extends Controller {
       );
       this.monthlySpots = series.spots;
       this.monthlyMax = series.max;
+      this.monthlyShown = wanted;
+      this.monthlyFailure = undefined;
       this.isLoading = false;
       this.update();
+    } else {
+      this.monthlySpots = [];
+      this.monthlyMax = 0;
+      this.monthlyShown = '';
+      this.monthlyFailure = loadFailureText(response);
     }
     this.reportStatsError(response);
     this.update();
@@ -140,8 +182,17 @@ export class DashboardController extends Controller {
     if (isRefresh) this.selectedYear = currentYear();
     this.yearlyWanted = year;
     this.yearlyStats = [];
+    if (year !== this.yearlyShown) {
+      this.yearlySpots = [];
+      this.yearlyMax = 0;
+      this.yearlyShown = '';
+      this.yearlyFailure = undefined;
+      this.yearlyLoading = true;
+      this.update();
+    }
     const response = await this.dashboardRepo.getYearlyChartData(year);
     if (year !== this.yearlyWanted) return;
+    this.yearlyLoading = false;
     if (response.isSuccess) {
       this.yearlyStats = this.statsOf(response, YearlyStats.fromJson);
       const series = seriesOf(
@@ -150,8 +201,15 @@ export class DashboardController extends Controller {
       );
       this.yearlySpots = series.spots;
       this.yearlyMax = series.max;
+      this.yearlyShown = year;
+      this.yearlyFailure = undefined;
       this.isLoading = false;
       this.update();
+    } else {
+      this.yearlySpots = [];
+      this.yearlyMax = 0;
+      this.yearlyShown = '';
+      this.yearlyFailure = loadFailureText(response);
     }
     this.reportStatsError(response);
     this.update();
@@ -202,9 +260,6 @@ export class DashboardController extends Controller {
   /** A statistics answer that is no success says why, in its own words; one without a body says nothing. */
   private reportStatsError(response: ApiResponse): void {
     if (response.responseCode === SUCCESS_CODE) return;
-    const body = response.body;
-    const errors = isJsonObject(body) && Array.isArray(body.errors) ? body.errors : [];
-    const first = errors[0];
-    showCustomSnackBar(isJsonObject(first) ? readText(first, 'message') : undefined);
+    showCustomSnackBar(firstErrorMessage(response));
   }
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KeyboardArrowDownIcon } from '../../../components/app_icons';
@@ -12,12 +12,22 @@ import { styles as appStyles } from '../../../utils/styles';
 const BOX_WIDTH = 120;
 const BOX_HEIGHT = 30;
 const OPTION_HEIGHT = 32;
-const MENU_MAX_HEIGHT = OPTION_HEIGHT * 7;
+/** Six and a half items: the half one at the edge shows that the list goes on. */
+const MENU_MAX_HEIGHT = OPTION_HEIGHT * 6.5;
+
+/** Where the list opens: the item shown in the box in the middle of the view, as near as the list allows. */
+export function openingOffset(chosen: number, count: number): number {
+  if (chosen < 0) return 0;
+  const most = Math.max(0, count * OPTION_HEIGHT - MENU_MAX_HEIGHT);
+  return Math.min(most, Math.max(0, chosen * OPTION_HEIGHT - (MENU_MAX_HEIGHT - OPTION_HEIGHT) / 2));
+}
 
 /** A labelled drop-down: closed it shows `value`; open it lists `items`, and a choice calls `onChanged`. */
 export function CustomDropDown({ label, value, items, onChanged, testID }: { label: string; value: string; items: readonly string[]; onChanged: (item: string) => void; testID?: string }) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  const list = useRef<ScrollView>(null);
+  const offset = openingOffset(items.indexOf(value), items.length);
   return (
     <View style={[styles.host, open && styles.raised]}>
       <Pressable
@@ -37,7 +47,15 @@ export function CustomDropDown({ label, value, items, onChanged, testID }: { lab
       </Pressable>
       {open ? (
         <View style={[styles.menu, appStyles.shadow, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]} testID={testID ? `${testID}-menu` : undefined}>
-          <ScrollView style={{ maxHeight: MENU_MAX_HEIGHT }} nestedScrollEnabled>
+          <ScrollView
+            ref={list}
+            style={{ maxHeight: MENU_MAX_HEIGHT }}
+            nestedScrollEnabled
+            persistentScrollbar
+            contentOffset={{ x: 0, y: offset }}
+            // Opened with the chosen item in view, not at the top of the list.
+            onLayout={() => list.current?.scrollTo({ y: offset, animated: false })}
+          >
             {items.map((item) => (
               <Pressable
                 key={item}

@@ -38,9 +38,10 @@ export function BookingStatisticsSection() {
   const choose = (value: string, type: string) => controller.changeDashboardDropdownValue(value, type);
 
   return (
-    <View testID="booking-statistics">
+    // Above the sections after it, so an open drop-down list is never covered by them.
+    <View testID="booking-statistics" style={styles.section}>
       <DashboardHeading image={Images.dashboardEarning} title={tr('booking_statistics')} />
-      <View style={[styles.card, appStyles.shadow, { backgroundColor: theme.cardColor }]}>
+      <View testID="booking-statistics-card" style={[styles.card, appStyles.shadow, { backgroundColor: theme.cardColor }]}>
         <Row gap={10}>
           <DashboardCustomButton testID="chart-mode-monthly" label={tr('monthly')} selected={monthly} onTap={showMonthly} />
           <DashboardCustomButton testID="chart-mode-yearly" label={tr('yearly')} selected={!monthly} onTap={showYearly} />
@@ -61,6 +62,7 @@ export function BookingStatisticsSection() {
 }
 
 const styles = StyleSheet.create({
+  section: { zIndex: 1 },
   card: { borderRadius: 10, padding: 12 },
   dropdowns: { marginTop: 12, zIndex: 10 },
   chart: { marginTop: 12, marginBottom: 6 },

@@ -1,11 +1,11 @@
-import { useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { LineChart } from '../../../components/line_chart';
 import { ResponsiveHelper } from '../../../core/helper/responsive_helper';
 import { useController } from '../../../core/registry/use_controller';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { DashboardController } from '../controller/dashboard_controller';
+import { DashboardController, monthSlotCount } from '../controller/dashboard_controller';
 import {
   CHART_ANIMATION_MS,
   CHART_BOTTOM_RESERVED,
@@ -15,6 +15,7 @@ import {
   chartAspectRatio,
   leftReservedFor,
 } from './chart_frame';
+import { ChartNotice } from './chart_notice';
 
 /** Every third day for months of 29 or 30 days (30 or 31 spots), every fourth otherwise. */
 export function monthlyLabelInterval(spotCount: number): number {
@@ -33,23 +34,28 @@ export function MonthlyDashBoardChart() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const spots = controller.monthlySpots;
+  // A month not drawn (on its way, or failed) keeps its own days on the axis.
+  const slots = spots.length || monthSlotCount(controller.selectedYear, controller.selectedMonth);
   return (
-    <LineChart
-      testID="monthly-chart"
-      spots={spots}
-      maxX={Math.max(0, spots.length - 1)}
-      maxY={controller.monthlyMax}
-      aspectRatio={chartAspectRatio(ResponsiveHelper.isTab(width))}
-      colors={CHART_LINE_COLORS}
-      frameColor={CHART_FRAME_COLOR}
-      leftReserved={leftReservedFor(controller.monthlyMax)}
-      bottomReserved={CHART_BOTTOM_RESERVED}
-      bottomInterval={monthlyLabelInterval(spots.length)}
-      bottomLabel={monthlyLabel}
-      bottomLabelStyle={{ color: withOpacity(theme.textColors.bodyMedium, 0.7), gap: 10, size: CHART_LABEL_SIZE }}
-      leftLabelColor={theme.hintColor}
-      gridColor={withOpacity(theme.hintColor, 0.4)}
-      animationMs={CHART_ANIMATION_MS}
-    />
+    <View>
+      <LineChart
+        testID="monthly-chart"
+        spots={spots}
+        maxX={Math.max(0, slots - 1)}
+        maxY={controller.monthlyMax}
+        aspectRatio={chartAspectRatio(ResponsiveHelper.isTab(width))}
+        colors={CHART_LINE_COLORS}
+        frameColor={CHART_FRAME_COLOR}
+        leftReserved={leftReservedFor(controller.monthlyMax)}
+        bottomReserved={CHART_BOTTOM_RESERVED}
+        bottomInterval={monthlyLabelInterval(slots)}
+        bottomLabel={monthlyLabel}
+        bottomLabelStyle={{ color: withOpacity(theme.textColors.bodyMedium, 0.7), gap: 10, size: CHART_LABEL_SIZE }}
+        leftLabelColor={theme.hintColor}
+        gridColor={withOpacity(theme.hintColor, 0.4)}
+        animationMs={CHART_ANIMATION_MS}
+      />
+      <ChartNotice testID="monthly-chart" failure={controller.monthlyFailure} loading={controller.monthlyLoading} />
+    </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { LineChart } from '../../../components/line_chart';
 import { ResponsiveHelper } from '../../../core/helper/responsive_helper';
@@ -16,6 +16,7 @@ import {
   chartAspectRatio,
   leftReservedFor,
 } from './chart_frame';
+import { ChartNotice } from './chart_notice';
 
 const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const YEARLY_LABEL_COLOR = '#68737D';
@@ -31,22 +32,25 @@ export function YearlyDashBoardChart() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   return (
-    <LineChart
-      testID="yearly-chart"
-      spots={controller.yearlySpots}
-      maxX={YEAR_SLOT_COUNT - 1}
-      maxY={controller.yearlyMax}
-      aspectRatio={chartAspectRatio(ResponsiveHelper.isTab(width))}
-      colors={CHART_LINE_COLORS}
-      frameColor={CHART_FRAME_COLOR}
-      leftReserved={leftReservedFor(controller.yearlyMax)}
-      bottomReserved={CHART_BOTTOM_RESERVED}
-      bottomInterval={1}
-      bottomLabel={yearlyLabel}
-      bottomLabelStyle={{ color: readableOn(YEARLY_LABEL_COLOR, theme.cardColor), gap: 8, size: CHART_LABEL_SIZE }}
-      leftLabelColor={theme.hintColor}
-      gridColor={withOpacity(theme.hintColor, 0.4)}
-      animationMs={CHART_ANIMATION_MS}
-    />
+    <View>
+      <LineChart
+        testID="yearly-chart"
+        spots={controller.yearlySpots}
+        maxX={YEAR_SLOT_COUNT - 1}
+        maxY={controller.yearlyMax}
+        aspectRatio={chartAspectRatio(ResponsiveHelper.isTab(width))}
+        colors={CHART_LINE_COLORS}
+        frameColor={CHART_FRAME_COLOR}
+        leftReserved={leftReservedFor(controller.yearlyMax)}
+        bottomReserved={CHART_BOTTOM_RESERVED}
+        bottomInterval={1}
+        bottomLabel={yearlyLabel}
+        bottomLabelStyle={{ color: readableOn(YEARLY_LABEL_COLOR, theme.cardColor), gap: 8, size: CHART_LABEL_SIZE }}
+        leftLabelColor={theme.hintColor}
+        gridColor={withOpacity(theme.hintColor, 0.4)}
+        animationMs={CHART_ANIMATION_MS}
+      />
+      <ChartNotice testID="yearly-chart" failure={controller.yearlyFailure} loading={controller.yearlyLoading} />
+    </View>
   );
 }

@@ -52,6 +52,8 @@ export class ProfileController extends Controller {
 
   /** Bumped when the profile is dropped, so an answer for the previous worker is not taken in. */
   private generation = 0;
+  /** How many info loads are on their way. */
+  private infoLoads = 0;
 
   constructor(readonly userRepo: UserRepo) {
     super();
@@ -65,14 +67,31 @@ export class ProfileController extends Controller {
     this.lastNameController = new TextEditingController();
   }
 
+  /**
+   * Whoever shows the worker's own things (the chat's own messages) needs to
+   * know who the worker is: with a session and no worker known, this loads
+   * the profile, unless a load is already on its way.
+   */
+  loadWorkerIfUnknown(): void {
+    if (this.user.id !== undefined || this.infoLoads > 0 || !this.userRepo.apiClient.token) return;
+    void this.getUserInfo();
+  }
+
+  /** No worker is known yet, and the profile that tells is on its way. */
+  get isLoadingWorker(): boolean {
+    return this.user.id === undefined && this.infoLoads > 0;
+  }
+
   async getUserInfo(): Promise<ResponseModel> {
     const generation = this.generation;
     this.isLoading = true;
+    this.infoLoads++;
     const response = await this.userRepo.getUserInfo();
     if (generation !== this.generation) {
       // The session ended while this was on its way: it belongs to nobody now.
       return new ResponseModel(false, response.statusText);
     }
+    this.infoLoads--;
     let result: ResponseModel;
     if (response.isSuccess) {
       const body = isJsonObject(response.body) ? response.body : {};
@@ -167,6 +186,7 @@ export class ProfileController extends Controller {
    */
   clearProfile(): void {
     this.generation++;
+    this.infoLoads = 0;
     this.user = new User();
     this.profileContent = undefined;
     this.isLoading = false;

@@ -99,8 +99,8 @@ describe('splash decision', () => {
   ])('a launching %s message', async (_, body, token, stack) => {
     const { backend } = await startSplash({ token, intro: true, body });
     expect(stackNames()).toEqual(stack);
-    // A push start never loads the profile nor shows the language choice.
-    expect(backend.find(INFO)).toEqual([]);
+    // A push start shows no language choice; with a session it loads the worker's profile, as every start does.
+    expect(backend.find(INFO).length).toBe(token ? 1 : 0);
   });
 
   it('looks the currency up before routing', async () => {

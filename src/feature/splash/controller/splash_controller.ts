@@ -237,10 +237,12 @@ class SplashSession {
     PriceConverter.getCurrency();
 
     const loggedIn = registry.find(AuthController).isLoggedIn();
+    // A stored session's worker is known on every road, a push message's too:
+    // the chat tells the worker's own messages by it.
+    if (loggedIn) void registry.find(ProfileController).getUserInfo();
     const body = this.body;
     this.body = null;
     if (!body) {
-      if (loggedIn) void registry.find(ProfileController).getUserInfo();
       if (this.controller.showIntro() === true) void navigation.toNamed(CHOOSE_LANGUAGE_ROUTE);
       else navigation.offNamed(loggedIn ? RouteHelper.initial : SIGN_IN_FROM_SPLASH);
       return;
