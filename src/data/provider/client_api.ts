@@ -2,7 +2,7 @@ import { platform } from '../../core/platform/platform';
 import type { HttpAnswer, HttpRequest, KeyValueStore, MultipartPayload, PickedFile } from '../../core/platform/types';
 import { tr } from '../../core/translation/messages';
 import { AppConstants } from '../../utils/app_constants';
-import { isJsonObject } from '../../utils/json_read';
+import { isJsonObject, readText } from '../../utils/json_read';
 import { StorageKeys } from '../../utils/storage_keys';
 import { ErrorResponse } from '../model/response/error_response';
 import { decodeAnswerText, leadingMembers } from './answer_text';
@@ -46,6 +46,13 @@ export class ApiResponse {
   get serverMessage(): string | undefined {
     const message = isJsonObject(this.body) ? this.body.message : undefined;
     return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  }
+
+  /** The message of the first entry of the body's `errors` list, when it has one. */
+  get firstErrorMessage(): string | undefined {
+    const errors = isJsonObject(this.body) ? this.body.errors : undefined;
+    const first = Array.isArray(errors) ? errors[0] : undefined;
+    return isJsonObject(first) ? readText(first, 'message') : undefined;
   }
 
   /** What a failed request tells the worker: the server's message, else the status text. */

@@ -9,7 +9,7 @@ import { Controller } from '../../../core/registry/controller';
 import { tr } from '../../../core/translation/messages';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import { MultipartBody, type ApiResponse } from '../../../data/provider/client_api';
-import { asJsonObject, isJsonObject, readText } from '../../../utils/json_read';
+import { asJsonObject, readText } from '../../../utils/json_read';
 import { config } from '../../splash/controller/app_config';
 import { ChannelData, readChatPage } from '../model/channel_model';
 import { ConversationData } from '../model/conversation_model';
@@ -33,8 +33,7 @@ const imagePartName = (index: number) => `files[${index}]`;
 
 /** The text a refused send shows: the first error's message, its known cases as their own texts, else the status text. */
 function sendRefusalText(response: ApiResponse): string | undefined {
-  const errors = asJsonObject(response.body).errors;
-  const first = Array.isArray(errors) && isJsonObject(errors[0]) ? readText(errors[0], 'message') : undefined;
+  const first = response.firstErrorMessage;
   if (!first) return response.statusText;
   if (first.includes(FILE_TYPES_REFUSAL)) return tr('the_files_types_must_be');
   if (first.includes(UPLOAD_FAILURE)) return tr('failed_to_upload');

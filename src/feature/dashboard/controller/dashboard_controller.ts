@@ -5,7 +5,7 @@ import { registry } from '../../../core/registry/registry';
 import { tr } from '../../../core/translation/messages';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { ApiResponse } from '../../../data/provider/client_api';
-import { isJsonObject, parseIntText, readList, readText } from '../../../utils/json_read';
+import { parseIntText, readList } from '../../../utils/json_read';
 import { DashboardBooking, MonthlyStats, TopCards, YearlyStats, dashboardSection, type ChartSpot } from '../model/dashboard_model';
 import type { DashboardRepository } from '../repository/dashboard_repository';
 import { NotificationController } from '../../notifications/controller/notification_controller';
@@ -43,17 +43,9 @@ export function monthSlotCount(year: string, month: string): number {
   return ['4', '6', '9', '11'].includes(month) ? 31 : 32;
 }
 
-/** The message of the first entry of a statistics answer's `errors`, where it says why. */
-function firstErrorMessage(response: ApiResponse): string | undefined {
-  const body = response.body;
-  const errors = isJsonObject(body) && Array.isArray(body.errors) ? body.errors : [];
-  const first = errors[0];
-  return isJsonObject(first) ? readText(first, 'message') : undefined;
-}
-
 /** What a chart that did not load says: the answer's own words, else its status, else that nothing came. */
 function loadFailureText(response: ApiResponse): string {
-  return firstErrorMessage(response) || response.failureText || tr('no_connection');
+  return response.firstErrorMessage || response.failureText || tr('no_connection');
 }
 
 /** The twelve months and slot 0. */
@@ -260,6 +252,6 @@ export class DashboardController extends Controller {
   /** A statistics answer that is no success says why, in its own words; one without a body says nothing. */
   private reportStatsError(response: ApiResponse): void {
     if (response.responseCode === SUCCESS_CODE) return;
-    showCustomSnackBar(firstErrorMessage(response));
+    showCustomSnackBar(response.firstErrorMessage);
   }
 }
