@@ -104,7 +104,7 @@ describe('the booking tab', () => {
     const firstLine = row('service-line-0');
     expect(firstLine.getByText('AC Repair (Split-ac)')).toBeTruthy();
     expect(firstLine.getByText('$100.00 ')).toBeTruthy();
-    expect(firstLine.getByText('quantity :2')).toBeTruthy();
+    expect(firstLine.getByText('quantity :\u20662\u2069')).toBeTruthy();
     expect(screen.getByTestId('customer-card')).toBeTruthy();
     expect(screen.getByTestId('status-change-control')).toBeTruthy();
   });
