@@ -185,7 +185,7 @@ test('with the completion photos open, a tap on each tile reaches the tile, the 
       const page = await openBooking(booking, { language, viewport });
       const where = `${language} ${viewport.width}x${viewport.height}`;
       await page.evaluate((uri) => {
-        for (const name of ['first.png', 'second.png', 'third.png']) window.__platform.imagePicker.queue.push({ uri, name, mimeType: 'image/png' });
+        for (const name of ['first.png', 'second.png', 'third.png', 'fourth.png']) window.__platform.imagePicker.queue.push({ uri, name, mimeType: 'image/png' });
       }, SAMPLE_PNG_DATA_URL);
       await page.getByTestId('status-dropdown').click();
       await page.getByRole('menuitem', { name: TEXTS[language].completed, exact: true }).click();
@@ -219,6 +219,11 @@ test('with the completion photos open, a tap on each tile reaches the tile, the 
       assert.equal(await page.getByTestId('create-channel-sheet').count(), 0, `${where}: the chat sheet stays closed`);
       await page.getByTestId('pick-from-camera').click();
       await page.getByTestId('picked-photo-2').waitFor({ state: 'visible' });
+      // Wider than the strip now: it follows its end, so the tile for the fourth photo is in view.
+      const fourth = await tapTile('add-evidence-photo');
+      await page.mouse.click(fourth.x, fourth.y);
+      await page.getByTestId('pick-from-gallery').click();
+      await page.getByTestId('picked-photo-3').waitFor({ state: 'visible' });
       if (viewport === PHONE) await screenshot(page, `booking_photo_strip_${language}`);
       await page.context().close();
     }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CustomButton } from '../../../components/custom_button';
-import { Row } from '../../../components/direction_row';
+import { Row, ScrollRow } from '../../../components/direction_row';
 import { CustomImage } from '../../../components/custom_image';
 import { ScrollPosition } from '../../../core/helper/scroll_position';
 import { navigation } from '../../../core/navigation/navigation';
@@ -77,15 +77,12 @@ function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent;
 
 function StoredEvidencePhotos({ booking, position }: { booking: BookingDetailsContent; position: ScrollPosition }) {
   const config = useConfig();
-  const direction = useDirection();
   const title = tr('completed_service_picture');
   return (
     <View testID="stored-evidence-photos">
       <SectionTitle title={title} />
-      <ScrollView
-        horizontal
+      <ScrollRow
         style={styles.strip}
-        contentContainerStyle={[styles.stripContent, { flexDirection: direction.row }]}
         scrollEventThrottle={32}
         onScroll={(e) => {
           const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -105,7 +102,7 @@ function StoredEvidencePhotos({ booking, position }: { booking: BookingDetailsCo
             </Pressable>
           );
         })}
-      </ScrollView>
+      </ScrollRow>
     </View>
   );
 }
@@ -192,6 +189,5 @@ const styles = StyleSheet.create({
   chip: { marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 5 },
   statusLine: { marginTop: 10 },
   strip: { height: 90 },
-  stripContent: { alignItems: 'center' },
   evidence: { borderRadius: 10, marginHorizontal: 5 },
 });
