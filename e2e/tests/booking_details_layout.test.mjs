@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { listBookings } from '../../demo-backend/data/bookings.mjs';
+import { listBookings, updateBooking } from '../../demo-backend/data/bookings.mjs';
 import { LATER_RUN, signIn } from '../flows.mjs';
 import { ROOT, SAMPLE_PNG_DATA_URL, appUnderTest, screenshot } from '../harness.mjs';
 
@@ -140,6 +140,23 @@ test('a Latin address keeps its order beside the translated label, in the inform
       if (viewport === PHONE) await screenshot(page, `booking_address_order_${language}`);
       await page.context().close();
     }
+  }
+});
+
+test('a Latin name ending in a full stop keeps its order after the timeline\'s placed-by label', async () => {
+  const booking = seeded('accepted', 100201);
+  updateBooking(booking.id, (b) => (b.schedule_histories[0].user.last_name = 'Haddad Jr.'));
+  for (const language of ['en', 'ar']) {
+    const page = await openBooking(booking, { language, viewport: PHONE });
+    await page.getByTestId('booking-tab-1').click();
+    await page.getByTestId('status-timeline').waitFor({ state: 'visible' });
+    const drawn = await drawnText(page, 'timeline-entry-0', TEXTS[language].booking_placed_by, 'Sara Haddad Jr.');
+    assert.ok(drawn, `${language}: the name follows its label`);
+    assertLeftToRight(drawn.chars, `${language} placed by`);
+    const first = drawn.chars[0];
+    if (language === 'ar') assert.ok(drawn.label.left >= first.right, 'the label stands at the right of the name');
+    else assert.ok(drawn.label.right <= first.left, 'the label stands at the left of the name');
+    await page.context().close();
   }
 });
 
