@@ -106,7 +106,7 @@ test('a booking opened from the list shows its amounts and its timeline', async 
   const timeline = page.getByTestId('status-timeline');
   await timeline.waitFor({ state: 'visible' });
   const customer = booking.customer;
-  assert.match(await timeline.innerText(), new RegExp(`Booking placed by ${customer.first_name} ${customer.last_name}`));
+  assert.match(clean(await timeline.innerText()), new RegExp(`Booking placed by ${customer.first_name} ${customer.last_name}`));
   assert.match(await timeline.innerText(), /Booking pending by Customer/);
   assert.match(await timeline.innerText(), /Booking accepted by Provider/);
   await screenshot(page, 'booking_details_timeline');

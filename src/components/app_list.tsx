@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { startTransition, useCallback, type ReactElement, type Ref } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 // The app's one home of the recycling list: long lists (booking rows,
 // notifications) reuse the cells that scroll out of sight for the rows that
@@ -50,6 +50,25 @@ function SlicedScrollView({ onScroll, ref, ...props }: ScrollViewProps & { ref?:
 }
 
 /**
+ * A row's cell, as wide as the list. The recycler gives each cell the width it
+ * measured for the list, and it measures once, when the list first draws: a
+ * screen that opens with a growing transition is measured small (its scale
+ * counts on the web), and its rows stayed that narrow until a scroll measured
+ * again. The cell spans the list instead, whatever was measured.
+ */
+function FullWidthCell({ ref, style, onLayout, children }: Pick<ViewProps, 'style' | 'onLayout' | 'children'> & { ref?: Ref<View> }) {
+  return (
+    <View ref={ref} onLayout={onLayout} style={[style, cellStyles.fullWidth]}>
+      {children}
+    </View>
+  );
+}
+
+const cellStyles = StyleSheet.create({
+  fullWidth: { left: 0, right: 0, width: 'auto' },
+});
+
+/**
  * A vertical list that draws the rows on screen and a little beyond, recycling
  * cells as it scrolls. Its data, callbacks and footer should be stable values
  * (memoised), so a redraw of the screen does not redraw every row.
@@ -74,6 +93,7 @@ export function AppList<T>({ data, renderItem, keyExtractor, getItemType, extraD
       contentContainerStyle={contentContainerStyle}
       refreshControl={refreshControl}
       renderScrollComponent={SlicedScrollView}
+      CellRendererComponent={FullWidthCell}
     />
   );
 }

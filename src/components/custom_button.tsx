@@ -36,6 +36,13 @@ export interface CustomButtonProps {
   color?: string;
   /** Shows a progress indicator before the label; the button stays tappable. */
   isLoading?: boolean;
+  /**
+   * As wide as its label (and icon) need with a padding on both sides, at
+   * least `minWidth`, instead of the width of its parent up to `width`: for a
+   * button that shares a row with texts it must not push aside.
+   */
+  fitContent?: boolean;
+  minWidth?: number;
   testID?: string;
 }
 
@@ -52,6 +59,8 @@ export function CustomButton({
   icon: Icon,
   color,
   isLoading = false,
+  fitContent = false,
+  minWidth,
   testID,
 }: CustomButtonProps) {
   const theme = useAppTheme();
@@ -69,14 +78,14 @@ export function CustomButton({
     );
   }
   return (
-    <View style={[styles.outer, { maxWidth: width }, marginStyle(margin)]}>
+    <View style={[fitContent ? null : styles.outer, { maxWidth: width, minWidth }, marginStyle(margin)]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !onPressed, busy: isLoading }}
         disabled={!onPressed}
         onPress={onPressed}
-        style={[styles.button, { minHeight: height, borderRadius: radius, backgroundColor: background }]}
+        style={[styles.button, fitContent && styles.fitted, { minHeight: height, borderRadius: radius, backgroundColor: background }]}
       >
         <Row style={styles.row}>
           {Icon ? (
@@ -95,6 +104,7 @@ export function CustomButton({
 const styles = StyleSheet.create({
   outer: { width: '100%', alignSelf: 'center' },
   button: { justifyContent: 'center', alignItems: 'center' },
+  fitted: { paddingHorizontal: 12 },
   row: { alignItems: 'center', justifyContent: 'center' },
   iconLtr: { marginRight: 5 },
   iconRtl: { marginLeft: 5 },

@@ -1,5 +1,5 @@
-import { forwardRef } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { forwardRef, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useDirection } from '../theme/use_direction';
 
@@ -42,4 +42,49 @@ export const Row = forwardRef<View, RowProps>(function Row({ align = 'center', j
       style={[{ flexDirection: direction.row, alignItems: alignItems[align], justifyContent: justifyContent[justify], gap }, style]}
     />
   );
+});
+
+export interface ScrollRowProps extends Omit<ScrollViewProps, 'horizontal' | 'contentContainerStyle'> {
+  gap?: number;
+  /** The row of items inside the scroller: padding, alignment. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * The end kept in view when the items change: the first item (the reading
+   * side), or the last one for a strip that grows at its end, such as picked
+   * photos followed by the tile for the next.
+   */
+  keepInView?: 'first' | 'last';
+}
+
+/**
+ * A row of items that scrolls sideways and starts on the reading side. Its
+ * content is at least as wide as the row, so in Arabic items that fit stand
+ * at the right rather than at the scroller's left; when they do not fit, the
+ * row scrolls to the end it keeps in view.
+ */
+export function ScrollRow({ gap, contentStyle, keepInView = 'first', onContentSizeChange, children, ...rest }: ScrollRowProps) {
+  const direction = useDirection();
+  const scroller = useRef<ScrollView>(null);
+  // The far left is where an English row starts and an Arabic one ends.
+  const keptAtRight = direction.isLtr === (keepInView === 'last');
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      {...rest}
+      contentContainerStyle={[rowStyles.content, { flexDirection: direction.row, gap }, contentStyle]}
+      onContentSizeChange={(width, height) => {
+        if (keptAtRight) scroller.current?.scrollToEnd({ animated: false });
+        else if (!direction.isLtr) scroller.current?.scrollTo({ x: 0, animated: false });
+        onContentSizeChange?.(width, height);
+      }}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const rowStyles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center' },
 });

@@ -104,7 +104,7 @@ describe('the booking tab', () => {
     const firstLine = row('service-line-0');
     expect(firstLine.getByText('AC Repair (Split-ac)')).toBeTruthy();
     expect(firstLine.getByText('$100.00 ')).toBeTruthy();
-    expect(firstLine.getByText('quantity :2')).toBeTruthy();
+    expect(firstLine.getByText('quantity :\u20662\u2069')).toBeTruthy();
     expect(screen.getByTestId('customer-card')).toBeTruthy();
     expect(screen.getByTestId('status-change-control')).toBeTruthy();
   });
@@ -146,7 +146,7 @@ describe('tabs and leaving', () => {
     await press('booking-tab-1');
     expect(controller.servicePageCurrentState).toBe(BookingDetailsTabControllerState.status);
     const timeline = within(screen.getByTestId('status-timeline'));
-    expect(timeline.getByText('booking_placed_by Sara Haddad')).toBeTruthy();
+    expect(timeline.getByText('booking_placed_by \u2068Sara Haddad\u2069')).toBeTruthy();
     expect(timeline.getByText('booking pending by customer ')).toBeTruthy();
     expect(timeline.getByText('booking_schedule_changed_by provider-admin')).toBeTruthy();
     // A provider admin (who accepted and moved the schedule) shows as the provider's company.

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CustomButton } from '../../../components/custom_button';
+import { Row, ScrollRow } from '../../../components/direction_row';
 import { CustomImage } from '../../../components/custom_image';
 import { ScrollPosition } from '../../../core/helper/scroll_position';
 import { navigation } from '../../../core/navigation/navigation';
@@ -27,6 +28,7 @@ import { pictureUrl } from '../../../utils/picture_url';
 import { useConfig } from '../../splash/controller/app_config';
 import { openServiceAddressOnMap } from './view_on_map';
 import { EditBookingButton } from './edit_booking_button';
+import { CHAT_BUTTON_ROOM, showsChatButton } from './chat_button';
 
 function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent; bookingType: string }) {
   const controller = useController(BookingDetailsController);
@@ -41,9 +43,10 @@ function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent;
   const chipStyle = [styles.chip, { backgroundColor: statusBackgroundColor(chipStatus, isDark) }];
   return (
     <View style={[styles.card, appStyles.shadow, { backgroundColor: theme.cardColor }]} testID="booking-heading">
-      <View style={[styles.headingRow, { flexDirection: direction.row }]}>
+      {/* The number never gives way to the buttons: they wrap under it when the row is too narrow for both. */}
+      <Row align="start" gap={HEADING_GAP} style={styles.headingRow}>
         <View style={[styles.headingStart, { alignItems: direction.alignStart }]}>
-          <Text numberOfLines={1} style={[ubuntuBold, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}>
+          <Text testID="booking-number" numberOfLines={1} style={[ubuntuBold, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}>
             {`${tr('booking')} # ${booking.readable_id ?? ''}`}
           </Text>
           {canceled ? (
@@ -56,9 +59,11 @@ function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent;
             </Pressable>
           )}
         </View>
-        <EditBookingButton booking={booking} bookingType={bookingType} />
-        <InvoiceButton controller={controller} />
-      </View>
+        <Row gap={HEADING_GAP} style={direction.isLtr ? styles.headingButtonsLtr : styles.headingButtonsRtl}>
+          <EditBookingButton booking={booking} bookingType={bookingType} />
+          <InvoiceButton controller={controller} />
+        </Row>
+      </Row>
       {!canceled ? (
         <Text style={[ubuntuRegular, styles.statusLine, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]} testID="booking-status-line">
           {`${tr('booking_status')}:   `}
@@ -72,15 +77,12 @@ function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent;
 
 function StoredEvidencePhotos({ booking, position }: { booking: BookingDetailsContent; position: ScrollPosition }) {
   const config = useConfig();
-  const direction = useDirection();
   const title = tr('completed_service_picture');
   return (
     <View testID="stored-evidence-photos">
       <SectionTitle title={title} />
-      <ScrollView
-        horizontal
+      <ScrollRow
         style={styles.strip}
-        contentContainerStyle={[styles.stripContent, { flexDirection: direction.row }]}
         scrollEventThrottle={32}
         onScroll={(e) => {
           const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -100,7 +102,7 @@ function StoredEvidencePhotos({ booking, position }: { booking: BookingDetailsCo
             </Pressable>
           );
         })}
-      </ScrollView>
+      </ScrollRow>
     </View>
   );
 }
@@ -145,7 +147,7 @@ export function BookingDetailsWidget({ bookingType, onRetry }: { bookingType: st
       <ScrollView
         ref={scrollRef}
         testID="booking-details-page"
-        contentContainerStyle={styles.page}
+        contentContainerStyle={[styles.page, showsChatButton(controller) && { paddingBottom: CHAT_BUTTON_ROOM }]}
         scrollEventThrottle={32}
         onScroll={(e) => {
           metrics.current.offset = e.nativeEvent.contentOffset.y;
@@ -172,16 +174,20 @@ export function BookingDetailsWidget({ bookingType, onRetry }: { bookingType: st
   );
 }
 
+const HEADING_GAP = 8;
+
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   page: { padding: 15, paddingBottom: 30 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 10, padding: 15 },
-  headingRow: { alignItems: 'flex-start' },
-  headingStart: { flex: 1 },
+  headingRow: { flexWrap: 'wrap', rowGap: HEADING_GAP },
+  headingStart: { flexGrow: 1, flexShrink: 1 },
+  // At the end of its line, beside the number or alone under it.
+  headingButtonsLtr: { marginLeft: 'auto' },
+  headingButtonsRtl: { marginRight: 'auto' },
   chip: { marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 5 },
   statusLine: { marginTop: 10 },
   strip: { height: 90 },
-  stripContent: { alignItems: 'center' },
   evidence: { borderRadius: 10, marginHorizontal: 5 },
 });

@@ -14,7 +14,7 @@ import { ubuntuBold, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { paymentStatusWord } from '../controller/booking_amounts';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { BookingItem } from './booking_item';
-import { ltr } from '../../../utils/ltr_text';
+import { labelled, ltr } from '../../../utils/ltr_text';
 
 /** Dates, address and payment of the loaded booking. */
 export function BookingInformationView() {
@@ -31,7 +31,7 @@ export function BookingInformationView() {
     <View style={styles.box} testID="booking-information">
       <BookingItem img={Images.iconCalendar} title={`${tr('booking_date')} : `} subTitle={DateConverter.utcStampText(booking.created_at)} />
       <BookingItem img={Images.iconCalendar} title={`${tr('schedule_date')} : `} subTitle={` ${DateConverter.scheduleText(booking.service_schedule)}`} />
-      <BookingItem img={Images.iconLocation} title={`${tr('service_address')} : ${booking.service_address?.address || tr('address_not_found')}`} subTitle="" />
+      <BookingItem img={Images.iconLocation} title={labelled(tr('service_address'), booking.service_address?.address || tr('address_not_found'))} subTitle="" />
       <View style={styles.gap} />
       <AppText font="bold" align="start">
         {tr('payment_method')}
@@ -42,7 +42,7 @@ export function BookingInformationView() {
         </Text>
       ) : null}
       {booking.payment_method !== 'cash_after_service' && booking.transaction_id !== undefined ? (
-        <Text style={text}>{`${tr('transaction_id')} : ${booking.transaction_id}`}</Text>
+        <Text style={text}>{labelled(tr('transaction_id'), booking.transaction_id)}</Text>
       ) : null}
       <Text style={text}>
         {`${tr('payment_status')} : `}

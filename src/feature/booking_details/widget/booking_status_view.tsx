@@ -10,7 +10,7 @@ import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { statusTextColor } from '../model/booking_status';
 import { Timeline1 } from './timeline1';
-import { ltr } from '../../../utils/ltr_text';
+import { labelled } from '../../../utils/ltr_text';
 
 /** The timeline tab of a general booking: its dates, payment and status, then what happened to it. */
 export function BookingStatus() {
@@ -23,14 +23,8 @@ export function BookingStatus() {
   const paid = booking.is_paid === 1;
   return (
     <ScrollView contentContainerStyle={styles.page} testID="booking-status-tab">
-      <Text style={text}>
-        {`${tr('booking_date')} : `}
-        <Text style={{ writingDirection: 'ltr' }}>{ltr(DateConverter.utcStampText(booking.created_at))}</Text>
-      </Text>
-      <Text style={text}>
-        {`${tr('schedule_date')} : `}
-        <Text style={{ writingDirection: 'ltr' }}>{ltr(DateConverter.scheduleText(booking.service_schedule))}</Text>
-      </Text>
+      <Text style={text}>{labelled(tr('booking_date'), DateConverter.utcStampText(booking.created_at), { leftToRight: true })}</Text>
+      <Text style={text}>{labelled(tr('schedule_date'), DateConverter.scheduleText(booking.service_schedule), { leftToRight: true })}</Text>
       <Text style={text}>
         {`${tr('payment_status')} `}
         <Text style={[ubuntuMedium, { color: paid ? green : theme.textColors.error }]}>{tr(paid ? 'paid' : 'unpaid')}</Text>

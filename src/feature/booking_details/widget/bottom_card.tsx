@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomImage } from '../../../components/custom_image';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
+import { labelled } from '../../../utils/ltr_text';
 import { styles as appStyles } from '../../../utils/styles';
 
 export interface BottomCardProps {
@@ -25,7 +26,7 @@ export function BottomCard({ name, phone, image, address, testID }: BottomCardPr
       <AppText size="small" color={theme.hintColor} style={[styles.center, { writingDirection: 'ltr' }]}>{phone}</AppText>
       {address !== undefined ? (
         <AppText size="small" style={[styles.center, styles.address]}>
-          {`${tr('service_address')} : ${address}`}
+          {labelled(tr('service_address'), address)}
         </AppText>
       ) : null}
     </View>

@@ -19,9 +19,31 @@ const SIZE = 56;
 const MARGIN = 20;
 
 /**
+ * The room the details page leaves under its content while the button shows,
+ * so its last lines (the customer's address, the completion photos) scroll
+ * clear of the button rather than end under it.
+ */
+export const CHAT_BUTTON_ROOM = SIZE + 2 * MARGIN;
+
+/**
+ * Whether the chat button shows: on the details tab of an accepted or ongoing
+ * booking. A booking without its id or its provider's user has no one to chat
+ * with, so it shows none.
+ */
+export function showsChatButton(controller: BookingDetailsController): boolean {
+  const booking = controller.bookingDetailsContent;
+  const status = booking?.booking_status;
+  return (
+    (status === BookingStatusName.accepted || status === BookingStatusName.ongoing) &&
+    controller.servicePageCurrentState === BookingDetailsTabControllerState.bookingDetails &&
+    !!booking?.id &&
+    !!booking.provider?.user_id
+  );
+}
+
+/**
  * The floating button that starts a chat about an accepted or ongoing
- * booking, on the details tab, above the status control those bookings show. A booking without its id or its provider's
- * user has no one to chat with, so it shows no button.
+ * booking, on the details tab, above the status control those bookings show.
  */
 export function ChatButton() {
   const controller = useController(BookingDetailsController);
@@ -30,15 +52,9 @@ export function ChatButton() {
   // The status control under it grows by the navigation bar's inset.
   const bottom = STATUS_CONTROL_HEIGHT + MARGIN + useBottomInset();
   const booking = controller.bookingDetailsContent;
-  const status = booking?.booking_status;
   const bookingId = booking?.id;
   const providerId = booking?.provider?.user_id;
-  const shown =
-    (status === BookingStatusName.accepted || status === BookingStatusName.ongoing) &&
-    controller.servicePageCurrentState === BookingDetailsTabControllerState.bookingDetails &&
-    !!bookingId &&
-    !!providerId;
-  if (!shown) return null;
+  if (!showsChatButton(controller) || !bookingId || !providerId) return null;
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,5 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-
 import { CustomButton } from '../../../components/custom_button';
 import { navigation } from '../../../core/navigation/navigation';
 import { useController } from '../../../core/registry/use_controller';
@@ -11,6 +9,7 @@ import { canEditBooking, showsEditButton } from '../controller/booking_edit_cont
 import type { BookingDetailsContent } from '../model/booking_details_model';
 import { BookingEditScreen } from '../view/booking_edit_screen';
 import { EditIcon } from '../../../components/app_icons';
+import { HEADING_BUTTON_HEIGHT } from './invoice_button';
 
 /** The heading's way to the edit screen: shown where editing is allowed, enabled while the booking can take it. */
 export function EditBookingButton({ booking, bookingType }: { booking: BookingDetailsContent; bookingType: string }) {
@@ -19,19 +18,14 @@ export function EditBookingButton({ booking, bookingType }: { booking: BookingDe
   if (!showsEditButton(config, controller.providerServicemanCanEditBooking)) return null;
   const open = () => void navigation.to('booking-edit', () => <BookingEditScreen bookingType={bookingType} />);
   return (
-    <View style={styles.host}>
-      <CustomButton
-        testID="edit-booking"
-        buttonText={tr('edit_booking')}
-        icon={EditIcon}
-        height={35}
-        fontSize={Dimensions.fontSizeSmall}
-        onPressed={canEditBooking(booking, bookingType) ? open : undefined}
-      />
-    </View>
+    <CustomButton
+      testID="edit-booking"
+      buttonText={tr('edit_booking')}
+      icon={EditIcon}
+      height={HEADING_BUTTON_HEIGHT}
+      fontSize={Dimensions.fontSizeSmall}
+      fitContent
+      onPressed={canEditBooking(booking, bookingType) ? open : undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  host: { flex: 1, marginHorizontal: 8 },
-});

@@ -1,12 +1,13 @@
 import { AssetImage } from '../../../components/asset_image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ScrollRow } from '../../../components/direction_row';
 
 import { navigation } from '../../../core/navigation/navigation';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
 import { canPickMorePhotos } from '../controller/completion_rules';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { SectionTitle } from './booking_details_provider_info';
@@ -17,12 +18,12 @@ import { CameraButtonSheet } from './camera_button_sheet';
 export function PhotoEvidenceStrip() {
   const controller = useController(BookingDetailsController);
   const theme = useAppTheme();
-  const direction = useDirection();
   const photos = controller.pickedPhotoEvidence;
   return (
     <View testID="photo-evidence-strip">
       <SectionTitle title={tr('completed_service_picture')} />
-      <ScrollView horizontal style={styles.strip} contentContainerStyle={[styles.content, { flexDirection: direction.row }]}>
+      {/* After each pick the tile for the next photo comes into view. */}
+      <ScrollRow keepInView="last" style={styles.strip}>
         {photos.map((photo, i) => (
           <AssetImage key={`${photo.uri}-${i}`} testID={`picked-photo-${i}`} source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" />
         ))}
@@ -37,14 +38,13 @@ export function PhotoEvidenceStrip() {
             <CameraIcon size={28} color={theme.primaryColor} />
           </Pressable>
         ) : null}
-      </ScrollView>
+      </ScrollRow>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { height: 90 },
-  content: { alignItems: 'center' },
   photo: { width: 120, height: 70, borderRadius: 10, marginHorizontal: 5 },
   tile: { width: 70, height: 60, borderWidth: 1, borderStyle: 'dashed', borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
 });

@@ -9,6 +9,7 @@ import { serviceLineExtras, variantText } from '../controller/booking_amounts';
 import type { BookingDetailsController } from '../controller/booking_details_controller';
 import type { ItemService } from '../model/booking_details_model';
 import { PriceText } from './price_text';
+import { labelled } from '../../../utils/ltr_text';
 
 /** One booked service: name and variant, its line total, unit price, quantity and its discounts and tax. */
 export function ServiceInfoItem({ index, controller, line }: { index: number; controller: BookingDetailsController; line: ItemService }) {
@@ -26,7 +27,7 @@ export function ServiceInfoItem({ index, controller, line }: { index: number; co
       </Row>
       <PriceText label={tr('unit_price')} amount={line.service_cost ?? 0} />
       <AppText size="small" color={theme.hintColor} align="start" style={styles.quantity}>
-        {`${tr('quantity')} :${line.quantity ?? 0}`}
+        {labelled(tr('quantity'), String(line.quantity ?? 0), { separator: ' :', leftToRight: true })}
       </AppText>
       {serviceLineExtras(line).map((row) => (
         <PriceText key={row.label} label={tr(row.label)} amount={row.value} />

@@ -10,6 +10,7 @@ import { Dimensions } from '../../../utils/dimensions';
 import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { changedByName, providerAdminType, timelineEntries, type TimelineEntry } from '../controller/booking_timeline';
 import type { BookingDetailsContent, ScheduleHistories } from '../model/booking_details_model';
+import { labelled } from '../../../utils/ltr_text';
 
 const DOT_SIZE = 30;
 const SCHEDULE_CHANGE_HEIGHT = 80;
@@ -56,7 +57,7 @@ function EntryContent({ entry, booking }: { entry: TimelineEntry; booking: Booki
       return (
         <Lines
           lines={[
-            { text: `${tr('booking_placed_by')} ${user ? (user.first_name ?? '') : tr('customer')} ${user?.last_name ?? ''}`, strong: true },
+            { text: labelled(tr('booking_placed_by'), `${user ? (user.first_name ?? '') : tr('customer')} ${user?.last_name ?? ''}`, { separator: ' ' }), strong: true },
             { text: DateConverter.utcStampText(entry.placement?.created_at), ltr: true },
           ]}
         />

@@ -13,14 +13,14 @@ import { Dimensions } from '../../../utils/dimensions';
 import { styles as textStyles, ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { statusBackgroundColor, statusTextColor } from '../../booking_details/model/booking_status';
 import type { BookingItemModel } from '../../booking_list/model/booking_model';
-import { ltr } from '../../../utils/ltr_text';
+import { labelled } from '../../../utils/ltr_text';
 
 /** Every row has this height (margins included), so long lists can place rows without measuring them. */
 export const BOOKING_CARD_HEIGHT = 128;
 
 /** The booking date line of a row: when it was booked, in local time. */
 export function bookingDate(createdAt: string | undefined): string {
-  return `${tr('booking_date')} : ${ltr(DateConverter.utcStampText(createdAt))}`;
+  return labelled(tr('booking_date'), DateConverter.utcStampText(createdAt), { leftToRight: true });
 }
 
 export interface BookingListItemProps {
@@ -110,10 +110,10 @@ function BookingListItemView({ bookingModel, bookingType }: BookingListItemProps
             {bookingDate(bookingModel.created_at)}
           </Text>
           <Text numberOfLines={1} style={look.line}>
-            {`${tr('service_scheduled_date')} : ${ltr(DateConverter.scheduleText(bookingModel.service_schedule))}`}
+            {labelled(tr('service_scheduled_date'), DateConverter.scheduleText(bookingModel.service_schedule), { leftToRight: true })}
           </Text>
           <Text numberOfLines={1} style={look.amount}>
-            {`${tr('total_amount')}: ${ltr(PriceConverter.convertPrice(bookingModel.total_booking_amount))}`}
+            {labelled(tr('total_amount'), PriceConverter.convertPrice(bookingModel.total_booking_amount), { separator: ': ', leftToRight: true })}
           </Text>
         </View>
         <View style={look.right}>

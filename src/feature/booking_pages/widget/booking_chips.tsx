@@ -1,6 +1,8 @@
 import { AssetImage } from '../../../components/asset_image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { ScrollRow } from '../../../components/direction_row';
 
 import { white } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -14,12 +16,9 @@ export const BOOKING_MENU_HEIGHT = 56;
 /** The row of chips pinned above a booking list; it scrolls sideways when the chips are wider than the screen. */
 export function BookingChipBar({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
-  const direction = useDirection();
   return (
     <View style={[styles.bar, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, { flexDirection: direction.row }]}>
-        {children}
-      </ScrollView>
+      <ScrollRow contentStyle={styles.row}>{children}</ScrollRow>
     </View>
   );
 }
@@ -54,7 +53,7 @@ export function BookingChip({ title, icon, isSelected, onPress, idleBackground }
 
 const styles = StyleSheet.create({
   bar: { height: BOOKING_MENU_HEIGHT, justifyContent: 'center' },
-  row: { paddingHorizontal: 10, alignItems: 'center', flexGrow: 1 },
+  row: { paddingHorizontal: 10 },
   chip: { alignItems: 'center', borderRadius: 20, paddingHorizontal: 14, height: 36, marginHorizontal: 5, gap: 6 },
   icon: { width: 16, height: 16 },
 });

@@ -14,7 +14,7 @@ import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { green, withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { ltr } from '../../../utils/ltr_text';
+import { labelled, ltr } from '../../../utils/ltr_text';
 import type { ScheduleResponseContent } from '../../profile/model/schedule_response_model';
 import { CalenderController } from '../controller/calender_controller';
 import { minutesOfDay, overlapsAnySlot } from '../helper/calender_helper';
@@ -179,7 +179,7 @@ export function RangePickerDialog({ day }: { day: Date }) {
   return (
     <View style={[styles.dialog, { backgroundColor: theme.cardColor }]} testID="range-picker-dialog">
       <AppText font="medium" size="large" align="center" style={styles.title}>
-        {`${tr('schedule_for')} ${ltr(DateConverter.dateStringMonthYear(day))}`}
+        {labelled(tr('schedule_for'), DateConverter.dateStringMonthYear(day), { separator: ' ', leftToRight: true })}
       </AppText>
       <Row gap={PART_GAP} align="start" style={styles.part}>
         <CustomTimePicker testID="open-time" title={tr('open_time')} time={times.opening} onChanged={(opening) => setTimes((t) => ({ ...t, opening }))} />

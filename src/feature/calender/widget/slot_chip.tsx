@@ -1,17 +1,16 @@
-import { useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CancelIcon } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { ConfirmationDialog } from '../../../components/confirmation_dialog';
-import { Row } from '../../../components/direction_row';
+import { Row, ScrollRow } from '../../../components/direction_row';
 import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/registry';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { blend, readableOn } from '../../../theme/contrast';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { useDirection } from '../../../theme/use_direction';
 import { Images } from '../../../utils/images';
 import { ltr } from '../../../utils/ltr_text';
 import type { ScheduleResponseContent, Slots } from '../../profile/model/schedule_response_model';
@@ -45,23 +44,14 @@ export function confirmSlotDelete(record: ScheduleResponseContent, slot: Slots, 
 
 /**
  * A row of chips that scrolls sideways and starts on the reading side: in
- * Arabic the first chip stands on the right and the row opens scrolled there.
+ * Arabic the first chip stands on the right, under the right-aligned date or
+ * title, and a row too long for the width opens scrolled there.
  */
 export function ChipRow({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const direction = useDirection();
-  const list = useRef<ScrollView>(null);
   return (
-    <ScrollView
-      ref={list}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={[styles.row, style]}
-      onContentSizeChange={() => {
-        if (!direction.isLtr) list.current?.scrollToEnd({ animated: false });
-      }}
-    >
-      <Row gap={SLOT_CHIP_GAP}>{children}</Row>
-    </ScrollView>
+    <ScrollRow gap={SLOT_CHIP_GAP} style={[styles.row, style]}>
+      {children}
+    </ScrollRow>
   );
 }
 

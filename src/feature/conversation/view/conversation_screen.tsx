@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   TextInput,
   View 
@@ -14,7 +13,7 @@ import { AppText } from '../../../components/app_text';
 import { APP_BAR_HEIGHT } from '../../../components/custom_app_bar';
 import { CustomImage } from '../../../components/custom_image';
 import { AssetImage } from '../../../components/asset_image';
-import { Row } from '../../../components/direction_row';
+import { Row, ScrollRow } from '../../../components/direction_row';
 import { readChatScreenParams } from '../../../core/helper/route_helper';
 import { navigation } from '../../../core/navigation/navigation';
 import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
@@ -76,7 +75,7 @@ function PickedPictures() {
   if (!controller.pickedImageFiles.length) return null;
   return (
     <View style={styles.strip} testID="picked-pictures">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.stripContent, { flexDirection: direction.row }]}>
+      <ScrollRow contentStyle={styles.stripContent}>
         {controller.pickedImageFiles.map((file, index) => (
           <View key={`${file.uri}-${index}`} style={styles.thumbnail}>
             <AssetImage source={{ uri: file.uri }} contentFit="cover" style={styles.thumbnailPicture} accessibilityLabel={file.name} />
@@ -92,7 +91,7 @@ function PickedPictures() {
             </Pressable>
           </View>
         ))}
-      </ScrollView>
+      </ScrollRow>
     </View>
   );
 }

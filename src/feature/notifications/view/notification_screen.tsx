@@ -64,7 +64,7 @@ const DayLabel = memo(function DayLabel({ label }: { label: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.day}>
-      <AppText font="bold" color={withOpacity(theme.textColors.bodyLarge, 0.7)} style={styles.dayText}>{label}</AppText>
+      <AppText font="bold" align="start" color={withOpacity(theme.textColors.bodyLarge, 0.7)} style={styles.dayText}>{label}</AppText>
     </View>
   );
 });
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
   day: { height: DAY_HEIGHT, justifyContent: 'flex-end', paddingHorizontal: 15, paddingBottom: 6 },
-  dayText: { writingDirection: 'ltr', textAlign: 'left' },
+  dayText: { writingDirection: 'ltr' },
   rowSlot: { height: ROW_HEIGHT, paddingHorizontal: 15, paddingVertical: 4 },
   row: { flex: 1, alignItems: 'center', borderRadius: 8, paddingHorizontal: 12, gap: 12 },
   picture: { borderRadius: 15 },
