@@ -1,5 +1,7 @@
 // Flows that several browser tests share. Each drives the app as a worker
 // would, through the screens, never by writing the app's storage.
+import assert from 'node:assert/strict';
+
 import { demoAccount } from '../demo-backend/data/accounts.mjs';
 
 /** The demo number without its dial code: the sign-in form preselects Bangladesh from the configuration. */
@@ -43,4 +45,14 @@ export async function openMenu(page) {
 /** The route names on the app's stack, bottom first. */
 export function routeStack(page) {
   return page.evaluate(() => window.__navigation.stack.map((e) => e.name));
+}
+
+/** Sets members of the demo back-end's configuration (photo evidence, code check, cancel rules…) for the loads that follow. */
+export async function setConfig(app, content) {
+  const answer = await fetch(`${app.backend.url}/__control/config`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(content),
+  });
+  assert.equal(answer.status, 200, 'the demo back-end took the configuration');
 }

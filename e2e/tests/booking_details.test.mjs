@@ -6,22 +6,13 @@ import { test } from 'node:test';
 import { findBooking, listBookings } from '../../demo-backend/data/bookings.mjs';
 import { DEMO_BOOKING_OTP } from '../../demo-backend/routes/booking_details.mjs';
 import { SAMPLE_PNG_DATA_URL, appUnderTest, screenshot, waitForRequest, waitForText } from '../harness.mjs';
-import { openSignedIn } from '../flows.mjs';
+import { openSignedIn, setConfig } from '../flows.mjs';
 
 const STEM = '/api/v1/serviceman/booking';
 
 const app = appUnderTest();
 
 /** Sets members of the configuration the app loads at its next start. */
-async function setConfig(content) {
-  const answer = await fetch(`${app.backend.url}/__control/config`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(content),
-  });
-  assert.equal(answer.status, 200, 'the demo back-end took the configuration');
-}
-
 async function setBookingFlags(flags) {
   const answer = await fetch(`${app.backend.url}/__control/booking-details`, {
     method: 'POST',
@@ -143,7 +134,7 @@ test('an ongoing booking cannot be canceled: the red message, and no request', a
 });
 
 test('an ongoing booking completes with two photos and the customer code', async () => {
-  await setConfig({ service_complete_photo_evidence: 1, booking_otp_verification: 1 });
+  await setConfig(app, { service_complete_photo_evidence: 1, booking_otp_verification: 1 });
   const booking = seeded('general', 'ongoing', 100213);
   const page = await openFromList(booking);
   await page.evaluate((url) => {
@@ -194,7 +185,7 @@ test('an ongoing booking completes with two photos and the customer code', async
 });
 
 test('the cash confirmation records the payment, then completes the booking', async () => {
-  await setConfig({ service_complete_photo_evidence: 0, booking_otp_verification: 0 });
+  await setConfig(app, { service_complete_photo_evidence: 0, booking_otp_verification: 0 });
   const booking = seeded('general', 'ongoing', 100213);
   const page = await openFromList(booking);
   await pickStatus(page, 'Completed');
@@ -226,9 +217,9 @@ test('cancel is offered only when the configuration and the booking both allow i
   };
 
   assert.deepEqual(await offered(), ['Ongoing', 'Completed', 'Canceled']);
-  await setConfig({ serviceman_can_cancel_booking: 0 });
+  await setConfig(app, { serviceman_can_cancel_booking: 0 });
   assert.deepEqual(await offered(), ['Ongoing', 'Completed']);
-  await setConfig({ serviceman_can_cancel_booking: 1 });
+  await setConfig(app, { serviceman_can_cancel_booking: 1 });
   await setBookingFlags({ provider_serviceman_can_cancel_booking: 0 });
   assert.deepEqual(await offered(), ['Ongoing', 'Completed']);
 });

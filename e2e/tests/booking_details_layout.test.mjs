@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { listBookings, updateBooking } from '../../demo-backend/data/bookings.mjs';
-import { LATER_RUN, signIn } from '../flows.mjs';
+import { LATER_RUN, setConfig, signIn } from '../flows.mjs';
 import { ROOT, SAMPLE_PNG_DATA_URL, appUnderTest, screenshot } from '../harness.mjs';
 
 const app = appUnderTest();
@@ -30,15 +30,6 @@ function seeded(status, readableId) {
   const booking = listBookings({ type: 'general', status }).find((b) => b.readable_id === readableId);
   assert.ok(booking, `booking ${readableId} is seeded as ${status}`);
   return booking;
-}
-
-async function setConfig(content) {
-  const answer = await fetch(`${app.backend.url}/__control/config`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(content),
-  });
-  assert.equal(answer.status, 200);
 }
 
 /** Signed in at that size and language, the booking opened from the request list. */
@@ -195,7 +186,7 @@ test('the chat button leaves the end of the page clear: no text lies under it on
 });
 
 test('with the completion photos open, a tap on each tile reaches the tile, the camera tile too, not the chat button', async () => {
-  await setConfig({ service_complete_photo_evidence: 1, booking_otp_verification: 0 });
+  await setConfig(app, { service_complete_photo_evidence: 1, booking_otp_verification: 0 });
   const booking = seeded('ongoing', 100213);
   for (const language of ['en', 'ar']) {
     for (const viewport of [PHONE, TALL_PHONE]) {

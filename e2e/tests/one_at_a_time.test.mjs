@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import { demoAccount } from '../../demo-backend/data/accounts.mjs';
 import { listBookings } from '../../demo-backend/data/bookings.mjs';
 import { DEMO_RESET_CODE } from '../../demo-backend/data/password_reset.mjs';
-import { LATER_RUN, NATIONAL_NUMBER, currentRoute, signIn } from '../flows.mjs';
+import { LATER_RUN, NATIONAL_NUMBER, currentRoute, setConfig, signIn } from '../flows.mjs';
 import { appUnderTest, waitForRequest } from '../harness.mjs';
 
 const app = appUnderTest();
@@ -20,11 +20,6 @@ async function slow(method, path) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ method, path: `^${path}$`, fault: 'slow', times: 5, holdMs: 1500 }),
   });
-  assert.equal(answer.status, 200);
-}
-
-async function setConfig(content) {
-  const answer = await fetch(`${app.backend.url}/__control/config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(content) });
   assert.equal(answer.status, 200);
 }
 
@@ -77,7 +72,7 @@ test('sign-in and the password reset steps send each request once', async () => 
 });
 
 test('the status change and the cash confirmation send each request once', async () => {
-  await setConfig({ service_complete_photo_evidence: 0, booking_otp_verification: 0 });
+  await setConfig(app, { service_complete_photo_evidence: 0, booking_otp_verification: 0 });
   await slow('POST', `${STEM}/status-update/[^/]+`);
   await slow('POST', `${STEM}/payment-status-update/[^/]+`);
   const accepted = listBookings({ type: 'general', status: 'accepted' }).find((b) => b.readable_id === 100201);

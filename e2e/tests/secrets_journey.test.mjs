@@ -12,22 +12,13 @@ import { demoAccount } from '../../demo-backend/data/accounts.mjs';
 import { listBookings, updateBooking } from '../../demo-backend/data/bookings.mjs';
 import { customerChannels, otherParticipant } from '../../demo-backend/data/chat.mjs';
 import { DEMO_BOOKING_OTP } from '../../demo-backend/routes/booking_details.mjs';
-import { LATER_RUN, currentRoute, openMenu, signIn } from '../flows.mjs';
+import { LATER_RUN, currentRoute, openMenu, setConfig, signIn } from '../flows.mjs';
 import { SAMPLE_PNG_DATA_URL, appUnderTest, waitForRequest } from '../harness.mjs';
 
 const app = appUnderTest();
 
 const REMEMBER_TOKEN = 'remember-7f3c9a1e5b';
 const PUSH_TOKEN = 'fake-fcm-token';
-
-async function setConfig(content) {
-  const answer = await fetch(`${app.backend.url}/__control/config`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(content),
-  });
-  assert.equal(answer.status, 200);
-}
 
 async function sessionToken() {
   const { sessions } = await (await fetch(`${app.backend.url}/__control/session`)).json();
@@ -157,7 +148,7 @@ function leaks(text) {
 }
 
 test('no secret reaches the console or the key-value store at any step', async () => {
-  await setConfig({ service_complete_photo_evidence: 1, booking_otp_verification: 1 });
+  await setConfig(app, { service_complete_photo_evidence: 1, booking_otp_verification: 1 });
   const booking = listBookings({ type: 'general', status: 'ongoing' }).find((b) => b.readable_id === 100213);
   const edited = listBookings({ type: 'general', status: 'accepted' }).find((b) => b.readable_id === 100203);
   for (const b of [booking, edited]) updateBooking(b.id, (record) => Object.assign(record.customer, { remember_token: REMEMBER_TOKEN, fcm_token: PUSH_TOKEN }));
