@@ -65,7 +65,9 @@ export function appConfig(config: ExpoConfig, env: Env, projectRoot: string): Ex
       ? addressProblem(address)
       : 'EXPO_PUBLIC_BASE_URL is not set; without it the app would talk to http://127.0.0.1:28731, the phone itself';
     if (problem) {
-      throw new Error(`The ${profile} build needs the back-end's https address in EXPO_PUBLIC_BASE_URL (for example https://api.example.com): ${problem}.`);
+      throw new Error(
+        `The ${profile} build needs the back-end's https address in EXPO_PUBLIC_BASE_URL (for example https://api.example.com): ${problem}.`,
+      );
     }
   }
   if (profile && NEEDS_FIREBASE_PROJECT.includes(profile)) {

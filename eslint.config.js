@@ -14,14 +14,30 @@ const viewPatterns = [
 // component or module, so swapping the library changes one file.
 const LIBRARY_HOMES = [
   { modules: ['expo-image'], home: 'src/components/custom_image.tsx', use: 'CustomImage' },
-  { modules: ['d3-scale', 'd3-shape', 'react-native-gifted-charts', 'gifted-charts-core'], home: 'src/components/line_chart.tsx', use: 'LineChart' },
+  {
+    modules: ['d3-scale', 'd3-shape', 'react-native-gifted-charts', 'gifted-charts-core'],
+    home: 'src/components/line_chart.tsx',
+    use: 'LineChart',
+  },
   { modules: ['react-native-calendars'], home: 'src/components/calendar_grid.tsx', use: 'CalendarGrid' },
-  { modules: ['@react-native-community/datetimepicker'], home: 'src/core/platform/device/date_time_picker.ts', use: "platform().dateTimePicker" },
-  { modules: ['pdf-lib', '@pdf-lib/fontkit', 'bidi-js'], home: 'src/core/helper/pdf_writer.ts', use: 'the PdfWriter of core/helper/pdf_writer' },
+  {
+    modules: ['@react-native-community/datetimepicker'],
+    home: 'src/core/platform/device/date_time_picker.ts',
+    use: 'platform().dateTimePicker',
+  },
+  {
+    modules: ['pdf-lib', '@pdf-lib/fontkit', 'bidi-js'],
+    home: 'src/core/helper/pdf_writer.ts',
+    use: 'the PdfWriter of core/helper/pdf_writer',
+  },
   { modules: ['react-native-gesture-handler'], home: 'src/components/swipe_row.tsx', use: 'SwipeRow' },
   { modules: ['@shopify/flash-list'], home: 'src/components/app_list.tsx', use: 'AppList' },
   { modules: ['htmlparser2'], home: 'src/feature/html/**', use: 'the static pages (PageHtml, the page sanitiser)' },
-  { modules: ['react-native-safe-area-context'], home: 'src/core/navigation/screen_insets.tsx', use: 'useBottomInset / useSafeBottomPadding / useWindowInsets' },
+  {
+    modules: ['react-native-safe-area-context'],
+    home: 'src/core/navigation/screen_insets.tsx',
+    use: 'useBottomInset / useSafeBottomPadding / useWindowInsets',
+  },
 ];
 
 function libraryPatterns(except) {
@@ -87,7 +103,8 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|debug)$/] Identifier[name=/token|password|otp/i]",
+          selector:
+            "CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|debug)$/] Identifier[name=/token|password|otp/i]",
           message: 'Do not log credentials.',
         },
       ],

@@ -30,7 +30,13 @@ function observePage(readyCheck) {
 }
 
 async function newPage(browser, { slowdown = CPU_SLOWDOWN, readyCheck = null, storage } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   // Nothing but the local servers: any other address would hang on this closed network.
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]|data:|blob:)/, (route) => route.abort());
   if (storage) {
@@ -173,11 +179,16 @@ export async function measureBookingOpenings(browser, webUrl, backend, times) {
   try {
     const cdp = await context.newCDPSession(page);
     await page.getByTestId('home-tab-requests').click();
-    const row = currentRoute(page).getByText(/^Booking # \d+$/).first();
+    const row = currentRoute(page)
+      .getByText(/^Booking # \d+$/)
+      .first();
     await row.waitFor({ state: 'visible', timeout: 30000 });
     await quiet(page, backend, 200);
     const openOnce = async () => {
-      await currentRoute(page).getByText(/^Booking # \d+$/).first().click();
+      await currentRoute(page)
+        .getByText(/^Booking # \d+$/)
+        .first()
+        .click();
       const details = currentRoute(page).getByTestId('booking-details-screen');
       await details.waitFor({ state: 'visible', timeout: 30000 });
       await quiet(page, backend, 150);

@@ -20,7 +20,9 @@ export function run(command, args, { cwd = ROOT, env = {}, quiet = true } = {}) 
     child.stdout?.on('data', (c) => (output += c));
     child.stderr?.on('data', (c) => (output += c));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')} failed (exit ${code}):\n${output.slice(-4000)}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')} failed (exit ${code}):\n${output.slice(-4000)}`)),
+    );
   });
 }
 
@@ -78,7 +80,10 @@ export async function appAndroidBuild({ outDir, reuse = false }) {
   const web = readJson(join(ARTIFACTS, 'app-web', '.build-info.json'));
   if (info && web && info.sourcesChangedAt >= web.sourcesChangedAt && filesUnder(outDir, '.hbc').length) return outDir;
   await run(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'android', '--output-dir', outDir], { env: OFFLINE });
-  writeFileSync(join(outDir, '.build-info.json'), JSON.stringify({ sourcesChangedAt: web?.sourcesChangedAt ?? Date.now(), builtAt: Date.now() }));
+  writeFileSync(
+    join(outDir, '.build-info.json'),
+    JSON.stringify({ sourcesChangedAt: web?.sourcesChangedAt ?? Date.now(), builtAt: Date.now() }),
+  );
   return outDir;
 }
 

@@ -19,7 +19,15 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { ARTIFACTS, appAndroidBuild, appWebBuild, blankBuilds, hermesBytes, run, webScripts } from './builds.mjs';
-import { CPU_SLOWDOWN, LONG_TASK_MS, VIEWPORT, measureBookingOpenings, measureBookingRequests, measureNotifications, measureStartUp } from './browser.mjs';
+import {
+  CPU_SLOWDOWN,
+  LONG_TASK_MS,
+  VIEWPORT,
+  measureBookingOpenings,
+  measureBookingRequests,
+  measureNotifications,
+  measureStartUp,
+} from './browser.mjs';
 import { listBookings, resetBookings, toListRow } from '../demo-backend/data/bookings.mjs';
 import { paginate } from '../demo-backend/routes/list_paging.mjs';
 import { success } from '../demo-backend/respond.mjs';
@@ -42,7 +50,16 @@ const wanted = (name) => only.includes(name);
 
 const SIZES = smoke
   ? { runs: 1, listRuns: 1, bookingRequests: 40, notifications: 40, openings: 3, listAnswer: 100, nodeIterations: 1, invoiceLines: 5 }
-  : { runs: 7, listRuns: 3, bookingRequests: 500, notifications: 500, openings: 50, listAnswer: 1000, nodeIterations: 20, invoiceLines: 50 };
+  : {
+      runs: 7,
+      listRuns: 3,
+      bookingRequests: 500,
+      notifications: 500,
+      openings: 50,
+      listAnswer: 1000,
+      nodeIterations: 20,
+      invoiceLines: 50,
+    };
 if (options.runs) SIZES.runs = Number(options.runs);
 if (options['list-runs']) SIZES.listRuns = Number(options['list-runs']);
 
@@ -80,7 +97,15 @@ const results = {
   measuredAt: new Date().toISOString(),
   smoke,
   // The machine's load when the run started and ended: a busy machine slows both sides, unevenly.
-  setting: { viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN, longTaskMs: LONG_TASK_MS, browser: null, versions: blank.versions, sizes: SIZES, loadAverage: { start: loadavg()[0] } },
+  setting: {
+    viewport: VIEWPORT,
+    cpuSlowdown: CPU_SLOWDOWN,
+    longTaskMs: LONG_TASK_MS,
+    browser: null,
+    versions: blank.versions,
+    sizes: SIZES,
+    loadAverage: { start: loadavg()[0] },
+  },
   figures: {},
 };
 const figures = results.figures;
@@ -102,7 +127,11 @@ const browser = await launchBrowser();
 results.setting.browser = `Chromium ${browser.version()}`;
 
 async function control(path, body) {
-  const answer = await fetch(`${backend.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const answer = await fetch(`${backend.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
 }
 
@@ -116,14 +145,23 @@ try {
       const pair = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
       for (const side of pair) {
         await backend.reset();
-        const run = side === 'app' ? await measureStartUp(browser, `${appServer.url}/`, APP_READY) : await measureStartUp(browser, `${blankServer.url}/`, BLANK_READY);
+        const run =
+          side === 'app'
+            ? await measureStartUp(browser, `${appServer.url}/`, APP_READY)
+            : await measureStartUp(browser, `${blankServer.url}/`, BLANK_READY);
         (side === 'app' ? app : blankRuns).push(run);
       }
-      log(`  start-up ${i + 1}/${runs}: app ${Math.round(app[i].firstScreenMs - SPLASH_WAIT_MS)} ms (longest task ${Math.round(app[i].longestTaskMs)}), blank ${Math.round(blankRuns[i].firstScreenMs)} ms (longest task ${Math.round(blankRuns[i].longestTaskMs)})`);
+      log(
+        `  start-up ${i + 1}/${runs}: app ${Math.round(app[i].firstScreenMs - SPLASH_WAIT_MS)} ms (longest task ${Math.round(app[i].longestTaskMs)}), blank ${Math.round(blankRuns[i].firstScreenMs)} ms (longest task ${Math.round(blankRuns[i].longestTaskMs)})`,
+      );
     }
     if (wanted('bundle')) {
       const firstScreenGzip = (dir, scripts) => [...new Set(scripts)].reduce((t, url) => t + gzipped(join(dir, url)), 0);
-      figures.webJsGzipBeforeFirstScreen = { app: firstScreenGzip(appWeb, app[0].scripts), blank: firstScreenGzip(blank.web, blankRuns[0].scripts), appScripts: app[0].scripts.length };
+      figures.webJsGzipBeforeFirstScreen = {
+        app: firstScreenGzip(appWeb, app[0].scripts),
+        blank: firstScreenGzip(blank.web, blankRuns[0].scripts),
+        appScripts: app[0].scripts.length,
+      };
     }
     if (wanted('startup')) {
       const pairs = (key, less = 0) => app.map((a, i) => (a[key] - less) / blankRuns[i][key]);
@@ -131,7 +169,10 @@ try {
         app: median(app.map((r) => r.firstScreenMs - SPLASH_WAIT_MS)),
         blank: median(blankRuns.map((r) => r.firstScreenMs)),
         pairRatio: median(pairs('firstScreenMs', SPLASH_WAIT_MS)),
-        runs: { app: app.map((r) => Math.round(r.firstScreenMs - SPLASH_WAIT_MS)), blank: blankRuns.map((r) => Math.round(r.firstScreenMs)) },
+        runs: {
+          app: app.map((r) => Math.round(r.firstScreenMs - SPLASH_WAIT_MS)),
+          blank: blankRuns.map((r) => Math.round(r.firstScreenMs)),
+        },
       };
       figures.longestStartUpTaskMs = {
         app: median(app.map((r) => r.longestTaskMs)),
@@ -153,9 +194,12 @@ try {
       // The seed has twelve accepted general bookings of its own.
       await control('/__control/long-lists', name === 'requests' ? { booking_requests: size - 12 } : { notifications: size });
       const run = await measure(browser, `${appServer.url}/`, backend);
-      if (run.lastPage < Math.ceil(size / pageSize)) throw new Error(`The ${name} list stopped at page ${run.lastPage} of ${Math.ceil(size / pageSize)}`);
+      if (run.lastPage < Math.ceil(size / pageSize))
+        throw new Error(`The ${name} list stopped at page ${run.lastPage} of ${Math.ceil(size / pageSize)}`);
       runs.push(run);
-      log(`  ${name} ${i + 1}/${SIZES.listRuns}: ${run.tasksOver50} tasks over ${LONG_TASK_MS} ms, longest ${Math.round(run.longestTaskMs)} ms (${run.seconds.toFixed(0)} s of scrolling)`);
+      log(
+        `  ${name} ${i + 1}/${SIZES.listRuns}: ${run.tasksOver50} tasks over ${LONG_TASK_MS} ms, longest ${Math.round(run.longestTaskMs)} ms (${run.seconds.toFixed(0)} s of scrolling)`,
+      );
     }
     figures[name === 'requests' ? 'bookingRequestsScroll' : 'notificationsScroll'] = {
       rows: size,
@@ -168,7 +212,9 @@ try {
   if (wanted('heap')) {
     await backend.reset();
     const run = await measureBookingOpenings(browser, `${appServer.url}/`, backend, SIZES.openings);
-    log(`  heap after ${run.openings} openings of a booking: ${(run.heapAfterAll / 1e6).toFixed(1)} MB (after the first ${(run.heapAfterFirst / 1e6).toFixed(1)} MB)`);
+    log(
+      `  heap after ${run.openings} openings of a booking: ${(run.heapAfterAll / 1e6).toFixed(1)} MB (after the first ${(run.heapAfterFirst / 1e6).toFixed(1)} MB)`,
+    );
     figures.heapAfterOpenings = run;
   }
 } finally {
@@ -180,7 +226,9 @@ try {
 
 /** The Node figures (Jest, bench/jest.config.js), with their input and output files named in `env`. */
 function runJest(env) {
-  return run(join(ROOT, 'node_modules', '.bin', 'jest'), ['--config', join('bench', 'jest.config.js'), '--ci', '--silent', '--runInBand'], { env }).catch((e) => {
+  return run(join(ROOT, 'node_modules', '.bin', 'jest'), ['--config', join('bench', 'jest.config.js'), '--ci', '--silent', '--runInBand'], {
+    env,
+  }).catch((e) => {
     throw new Error(`The Node figures failed:\n${e.message}`);
   });
 }
@@ -199,7 +247,12 @@ if (wanted('node')) {
   await runJest({ BENCH_NODE_INPUT: input, BENCH_NODE_OUTPUT: output });
   const node = JSON.parse(readFileSync(output, 'utf8'));
   figures.listAnswerParseMs = { rows: node.listParse.rows, median: node.listParse.medianMs, iterations: SIZES.nodeIterations };
-  figures.invoiceMs = { lines: node.invoice.lines, median: node.invoice.medianMs, first: node.invoice.firstMs, iterations: SIZES.nodeIterations };
+  figures.invoiceMs = {
+    lines: node.invoice.lines,
+    median: node.invoice.medianMs,
+    first: node.invoice.firstMs,
+    iterations: SIZES.nodeIterations,
+  };
 }
 
 // The table --------------------------------------------------------------------------
@@ -218,13 +271,34 @@ if (figures.hermesBytes) {
 }
 if (figures.webJsGzipBeforeFirstScreen) {
   const f = figures.webJsGzipBeforeFirstScreen;
-  rows.push(['web JS gzipped, loaded before the first screen', bytes(f.app), bytes(f.blank), ratio(f.app, f.blank), '', `≤ 2.5 ${check(f.app / f.blank <= 2.5)}`]);
+  rows.push([
+    'web JS gzipped, loaded before the first screen',
+    bytes(f.app),
+    bytes(f.blank),
+    ratio(f.app, f.blank),
+    '',
+    `≤ 2.5 ${check(f.app / f.blank <= 2.5)}`,
+  ]);
 }
 if (figures.firstScreenMs) {
   const f = figures.firstScreenMs;
-  rows.push(['first screen (language choice drawn), less the splash’s 1 s wait', ms(f.app), ms(f.blank), ratio(f.app, f.blank), f.pairRatio.toFixed(2), `pairs ≤ 2 ${check(f.pairRatio <= 2)}`]);
+  rows.push([
+    'first screen (language choice drawn), less the splash’s 1 s wait',
+    ms(f.app),
+    ms(f.blank),
+    ratio(f.app, f.blank),
+    f.pairRatio.toFixed(2),
+    `pairs ≤ 2 ${check(f.pairRatio <= 2)}`,
+  ]);
   const t = figures.longestStartUpTaskMs;
-  rows.push(['longest start-up task', ms(t.app), ms(t.blank), ratio(t.app, t.blank), t.pairRatio.toFixed(2), `≤ 250 ms ${check(t.app <= 250)}`]);
+  rows.push([
+    'longest start-up task',
+    ms(t.app),
+    ms(t.blank),
+    ratio(t.app, t.blank),
+    t.pairRatio.toFixed(2),
+    `≤ 250 ms ${check(t.app <= 250)}`,
+  ]);
 }
 for (const [key, label] of [
   ['bookingRequestsScroll', 'booking requests'],
@@ -233,24 +307,54 @@ for (const [key, label] of [
   const f = figures[key];
   if (!f) continue;
   const longest = f.longestMs.min === f.longestMs.max ? ms(f.longestMs.max) : `${Math.round(f.longestMs.min)}–${ms(f.longestMs.max)}`;
-  rows.push([`${f.rows} ${label} scrolled to the end: tasks over 50 ms / longest`, `${f.tasksOver50} / ${longest}`, '', '', '', `0 tasks ${check(f.tasksOver50 === 0)}`]);
+  rows.push([
+    `${f.rows} ${label} scrolled to the end: tasks over 50 ms / longest`,
+    `${f.tasksOver50} / ${longest}`,
+    '',
+    '',
+    '',
+    `0 tasks ${check(f.tasksOver50 === 0)}`,
+  ]);
 }
 if (figures.listAnswerParseMs) {
   const f = figures.listAnswerParseMs;
-  rows.push([`${f.rows.toLocaleString('en-US')}-booking list answer read into records (Node, median of ${f.iterations})`, `${f.median.toFixed(1)} ms`, '', '', '', '']);
+  rows.push([
+    `${f.rows.toLocaleString('en-US')}-booking list answer read into records (Node, median of ${f.iterations})`,
+    `${f.median.toFixed(1)} ms`,
+    '',
+    '',
+    '',
+    '',
+  ]);
 }
 if (figures.heapAfterOpenings) {
   const f = figures.heapAfterOpenings;
   const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
-  rows.push([`heap after ${f.openings} openings of a booking (after the first)`, `${mb(f.heapAfterAll)} (${mb(f.heapAfterFirst)})`, '', '', '', '']);
+  rows.push([
+    `heap after ${f.openings} openings of a booking (after the first)`,
+    `${mb(f.heapAfterAll)} (${mb(f.heapAfterFirst)})`,
+    '',
+    '',
+    '',
+    '',
+  ]);
 }
 if (figures.invoiceMs) {
   const f = figures.invoiceMs;
-  rows.push([`invoice of ${f.lines} lines with Arabic names, made and saved as the invoice button does (Node, median of ${f.iterations} after the first)`, `${f.median.toFixed(0)} ms (first ${f.first.toFixed(0)} ms)`, '', '', '', '']);
+  rows.push([
+    `invoice of ${f.lines} lines with Arabic names, made and saved as the invoice button does (Node, median of ${f.iterations} after the first)`,
+    `${f.median.toFixed(0)} ms (first ${f.first.toFixed(0)} ms)`,
+    '',
+    '',
+    '',
+    '',
+  ]);
 }
 
 const header = ['figure', 'app', 'blank', 'ratio', 'adjacent pairs', 'target'];
-const table = [`| ${header.join(' | ')} |`, `|${header.map(() => '---').join('|')}|`, ...rows.map((r) => `| ${r.join(' | ')} |`)].join('\n');
+const table = [`| ${header.join(' | ')} |`, `|${header.map(() => '---').join('|')}|`, ...rows.map((r) => `| ${r.join(' | ')} |`)].join(
+  '\n',
+);
 results.table = table;
 console.log(`\n${table}\n`);
 results.setting.loadAverage.end = loadavg()[0];

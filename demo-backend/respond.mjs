@@ -35,7 +35,12 @@ export function refused(status, code, message) {
 
 /** A 400 for a missing or wrong field. */
 export function invalidInput(code, message) {
-  return httpError(400, { response_code: 'default_400', message: 'Invalid or missing information', content: null, errors: [{ code, message }] });
+  return httpError(400, {
+    response_code: 'default_400',
+    message: 'Invalid or missing information',
+    content: null,
+    errors: [{ code, message }],
+  });
 }
 
 /** A stored or drawn picture, cached by the client for an hour. */

@@ -79,7 +79,13 @@ export async function loadRoutes() {
       if (!route?.method || !route?.path || typeof route.handler !== 'function') {
         throw new Error(`routes/${name}: every route needs method, path and handler`);
       }
-      table.push({ ...route, method: route.method.toUpperCase(), match: compilePath(route.path), source: name, fixed: !route.path.includes(':') });
+      table.push({
+        ...route,
+        method: route.method.toUpperCase(),
+        match: compilePath(route.path),
+        source: name,
+        fixed: !route.path.includes(':'),
+      });
     }
   }
   // A fixed path wins over a pattern that would also match it.
@@ -194,7 +200,13 @@ function send(res, req, answer) {
 }
 
 function isAnswer(value) {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !Buffer.isBuffer(value) && ('status' in value || 'body' in value || 'headers' in value || 'destroySocket' in value);
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !Buffer.isBuffer(value) &&
+    ('status' in value || 'body' in value || 'headers' in value || 'destroySocket' in value)
+  );
 }
 
 /** Starts the server on 127.0.0.1; port 0 picks a free port. */

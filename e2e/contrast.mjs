@@ -36,7 +36,10 @@ function collectTexts() {
   const parse = (value) => {
     const m = /rgba?\(([^)]+)\)/.exec(value ?? '');
     if (!m) return [0, 0, 0, 0];
-    const parts = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+    const parts = m[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
     return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
   };
   const over = (top, [r, g, b]) => {
@@ -44,7 +47,11 @@ function collectTexts() {
     return [top[0] * a + r * (1 - a), top[1] * a + g * (1 - a), top[2] * a + b * (1 - a)];
   };
   const mix = (below, above, amount) => below.map((c, i) => c * (1 - amount) + above[i] * amount);
-  const hex = (rgb) => `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  const hex = (rgb) =>
+    `#${rgb
+      .map((c) => Math.round(c).toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
 
   // What the worker looks at: the topmost dialog or sheet when one is open, else
   // the page on top of the stack; a snackbar over either counts too.
@@ -61,7 +68,8 @@ function collectTexts() {
     for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
       const s = getComputedStyle(a);
       if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-      const scrolls = /auto|scroll/.test(s.overflowX + s.overflowY) && (a.scrollHeight > a.clientHeight + 1 || a.scrollWidth > a.clientWidth + 1);
+      const scrolls =
+        /auto|scroll/.test(s.overflowX + s.overflowY) && (a.scrollHeight > a.clientHeight + 1 || a.scrollWidth > a.clientWidth + 1);
       if (scrolls) continue;
       const box = a.getBoundingClientRect();
       if (rect.right <= box.left + 1 || rect.left >= box.right - 1 || rect.bottom <= box.top + 1 || rect.top >= box.bottom - 1) return true;
@@ -185,7 +193,10 @@ export async function walkScreens(page, screens, { minimum = 3, kept = [], keptM
       if (t.ratio >= minimum) continue;
       const pair = t.ratio >= keptMinimum && kept.find((k) => k.fg === t.fg && k.bg === t.bg);
       if (pair) keptMet.add(pair);
-      else failures.push(`${name}: "${t.text}" ${t.fg} on ${t.bg} (${t.ink}${t.canvas ? ', nothing painted behind' : ''}) ${t.ratio.toFixed(2)}:1`);
+      else
+        failures.push(
+          `${name}: "${t.text}" ${t.fg} on ${t.bg} (${t.ink}${t.canvas ? ', nothing painted behind' : ''}) ${t.ratio.toFixed(2)}:1`,
+        );
     }
   };
   for (const screen of screens) {

@@ -27,7 +27,6 @@ const DROPS = 8;
 /** The app's time-out for an answer (ApiClient.defaultTimeoutMs), and a little more. */
 const PAST_APP_TIMEOUT_MS = 30_000 + 1_000;
 
-
 async function control(app, method, body) {
   const answer = await fetch(`${app.backend.url}/__control/fault`, {
     method,
@@ -73,7 +72,8 @@ async function runCase(app, row, fault) {
     app,
     fault,
     // A held answer is waited out on the page's own clock, fast-forwarded past the app's time-out.
-    open: (path, options = {}) => app.open(path, { ...options, prepare: fault === 'hang' ? (context) => context.clock.install() : undefined }),
+    open: (path, options = {}) =>
+      app.open(path, { ...options, prepare: fault === 'hang' ? (context) => context.clock.install() : undefined }),
   };
   await row.before?.(ctx);
   await control(app, 'POST', { method: row.method, path: row.path, query: row.query, fault, times: fault === 'drop' ? DROPS : 1 });
@@ -101,12 +101,15 @@ async function runCase(app, row, fault) {
   if (outcome.route) {
     // The screen may still be on its way there (a sign-in page replaced by the home shell, then the session ends).
     await page
-      .waitForFunction((route) => JSON.stringify(window.__navigation.stack.map((e) => e.name)) === JSON.stringify([route]), outcome.route, { timeout: 15000 })
+      .waitForFunction((route) => JSON.stringify(window.__navigation.stack.map((e) => e.name)) === JSON.stringify([route]), outcome.route, {
+        timeout: 15000,
+      })
       .catch(() => {});
     assert.deepEqual(await routeStack(page), [outcome.route]);
     await shown(page, outcome.screen).waitFor({ state: 'visible', timeout: 15000 });
   }
-  if (outcome.notSent) assert.deepEqual(app.requests(undefined, new RegExp(`^${outcome.notSent}`)), [], `nothing sent to ${outcome.notSent}`);
+  if (outcome.notSent)
+    assert.deepEqual(app.requests(undefined, new RegExp(`^${outcome.notSent}`)), [], `nothing sent to ${outcome.notSent}`);
   assert.ok(await currentRoute(page).isVisible(), 'a page is on screen');
   await assertAlive(page, 'after the fault');
   await screenshot(page, `fault_${row.load}_${fault}`);

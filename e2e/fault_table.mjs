@@ -231,7 +231,10 @@ export const faultLoads = [
       // Another chip loads again.
       any: async ({ page }) => {
         await page.getByRole('button', { name: 'Ongoing', exact: true }).first().click();
-        await page.getByRole('button', { name: /^Booking # \d+$/ }).first().waitFor({ state: 'visible', timeout: 15000 });
+        await page
+          .getByRole('button', { name: /^Booking # \d+$/ })
+          .first()
+          .waitFor({ state: 'visible', timeout: 15000 });
       },
     },
   },
@@ -290,7 +293,10 @@ export const faultLoads = [
       wrong_shape: null,
       any: async (ctx) => {
         await ctx.page.getByTestId('otp-submit').click();
-        await ctx.page.getByTestId('custom-snackbar').filter({ hasText: 'Booking status updated successfully' }).waitFor({ timeout: 15000 });
+        await ctx.page
+          .getByTestId('custom-snackbar')
+          .filter({ hasText: 'Booking status updated successfully' })
+          .waitFor({ timeout: 15000 });
         sentCompletion(ctx, ctx.booking);
       },
     },
@@ -324,7 +330,10 @@ export const faultLoads = [
         // Nothing was recorded: picking "Completed" again asks about the cash again.
         await pickStatus(ctx.page, 'Completed');
         await ctx.page.getByTestId('payment-receive-ok').click();
-        await ctx.page.getByTestId('custom-snackbar').filter({ hasText: 'Booking status updated successfully' }).waitFor({ timeout: 15000 });
+        await ctx.page
+          .getByTestId('custom-snackbar')
+          .filter({ hasText: 'Booking status updated successfully' })
+          .waitFor({ timeout: 15000 });
       },
     },
   },
@@ -450,14 +459,19 @@ async function onProfile(ctx) {
 export async function openCalendar(ctx) {
   await onProfile(ctx);
   await currentRoute(ctx.page).getByTestId('profile-item-schedule_settings').click();
-  await currentRoute(ctx.page).getByTestId(`calendar-day-${thisMonth(8)}`).getByTestId('off-day-mark').waitFor({ timeout: 15000 });
+  await currentRoute(ctx.page)
+    .getByTestId(`calendar-day-${thisMonth(8)}`)
+    .getByTestId('off-day-mark')
+    .waitFor({ timeout: 15000 });
 }
 
 /** The slot form of the 3rd of this month, with 10:00 to 11:30 picked. */
 export async function slotPicked(ctx) {
   await openCalendar(ctx);
   const { page } = ctx;
-  await currentRoute(page).getByTestId(`calendar-day-${thisMonth(3)}`).click();
+  await currentRoute(page)
+    .getByTestId(`calendar-day-${thisMonth(3)}`)
+    .click();
   await page.getByTestId('schedule-dialog').getByTestId('add-time-slot').click();
   const form = page.getByTestId('range-picker-dialog');
   await form.waitFor({ state: 'visible' });
@@ -514,7 +528,11 @@ async function chatDraftKept({ page }) {
 
 const EDIT_UPDATE = `${STEM}/service/edit/update-booking`;
 const PRICE = `${STEM}/service/info`;
-const cleanText = (text) => text.replace(/[\u2066-\u2069]/g, '').replace(/\s+/g, ' ').trim();
+const cleanText = (text) =>
+  text
+    .replace(/[\u2066-\u2069]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 async function cartTexts(page) {
   const lines = await page.getByTestId(/^cart-line-\d+$/).all();
@@ -579,7 +597,10 @@ function featureLoads() {
         unauthorized: null,
         any: async ({ page }) => {
           await pullDashboard(page);
-          await page.getByTestId('summary-total-count').filter({ hasText: String(topCards().total_bookings) }).waitFor({ timeout: 15000 });
+          await page
+            .getByTestId('summary-total-count')
+            .filter({ hasText: String(topCards().total_bookings) })
+            .waitFor({ timeout: 15000 });
           await page.getByTestId('recent-booking-0').waitFor({ state: 'visible' });
         },
       },
@@ -663,7 +684,10 @@ function featureLoads() {
         // The refresh the screen points to loads this month again.
         any: async ({ page }) => {
           await currentRoute(page).getByTestId('calendar-refresh').click();
-          await currentRoute(page).getByTestId(`calendar-day-${thisMonth(8)}`).getByTestId('off-day-mark').waitFor({ timeout: 15000 });
+          await currentRoute(page)
+            .getByTestId(`calendar-day-${thisMonth(8)}`)
+            .getByTestId('off-day-mark')
+            .waitFor({ timeout: 15000 });
         },
       },
     },
@@ -690,7 +714,10 @@ function featureLoads() {
           await ctx.page.getByTestId('range-picker-dialog').getByTestId('slot-add').click();
           await ctx.page.getByTestId('custom-snackbar').filter({ hasText: 'Schedule added successfully' }).waitFor({ timeout: 15000 });
           slotSent(ctx);
-          await currentRoute(ctx.page).getByTestId(`calendar-day-${thisMonth(3)}`).getByTestId('slot-marker').waitFor({ timeout: 15000 });
+          await currentRoute(ctx.page)
+            .getByTestId(`calendar-day-${thisMonth(3)}`)
+            .getByTestId('slot-marker')
+            .waitFor({ timeout: 15000 });
         },
       },
     },

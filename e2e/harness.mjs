@@ -84,11 +84,15 @@ export function buildWebApp({ baseUrl = E2E_BASE_URL, outDir = E2E_WEB_DIR, quie
   const changedAt = sourcesChangedAt();
   return new Promise((resolvePromise, reject) => {
     // Source maps list every module of the bundle, which `phoneOnlyModulesIn` reads.
-    const child = spawn(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'], {
-      cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASE_URL: baseUrl },
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
-    });
+    const child = spawn(
+      join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASE_URL: baseUrl },
+        stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+      },
+    );
     let output = '';
     child.stdout?.on('data', (c) => (output += c));
     child.stderr?.on('data', (c) => (output += c));
@@ -105,7 +109,8 @@ export function buildWebApp({ baseUrl = E2E_BASE_URL, outDir = E2E_WEB_DIR, quie
 }
 
 /** Modules that only work on the phone; the web bundle must reach none of them. */
-const PHONE_ONLY = /\/node_modules\/(@react-native-firebase\/|@notifee\/|expo-secure-store\/|expo-notifications\/|expo-intent-launcher\/)|\/src\/core\/platform\/device\//;
+const PHONE_ONLY =
+  /\/node_modules\/(@react-native-firebase\/|@notifee\/|expo-secure-store\/|expo-notifications\/|expo-intent-launcher\/)|\/src\/core\/platform\/device\//;
 
 /** The phone-only modules that a web build contains, read from its source maps. */
 export function phoneOnlyModulesIn(outDir = E2E_WEB_DIR) {

@@ -107,7 +107,9 @@ try {
 const expected = (file) => lastTimes[basename(file)] ?? statSync(file).size;
 const queue = [...files].sort((a, b) => expected(b) - expected(a));
 
-console.log(`${files.length} browser test file${files.length === 1 ? '' : 's'} on ${workerCount} worker${workerCount === 1 ? '' : 's'} (back-ends on ports ${E2E_BACKEND_PORT}–${E2E_BACKEND_PORT + workerCount - 1})`);
+console.log(
+  `${files.length} browser test file${files.length === 1 ? '' : 's'} on ${workerCount} worker${workerCount === 1 ? '' : 's'} (back-ends on ports ${E2E_BACKEND_PORT}–${E2E_BACKEND_PORT + workerCount - 1})`,
+);
 
 function runFile(worker, file) {
   return new Promise((resolve) => {
@@ -133,7 +135,9 @@ await Promise.all(
       const result = await runFile(worker, file);
       results.push(result);
       // A file's report in one piece, as it ends.
-      process.stdout.write(`\n── ${basename(file)} (worker ${worker.n}, ${(result.ms / 1000).toFixed(1)} s) ${result.ok ? 'passed' : 'FAILED'} ──\n${result.output}`);
+      process.stdout.write(
+        `\n── ${basename(file)} (worker ${worker.n}, ${(result.ms / 1000).toFixed(1)} s) ${result.ok ? 'passed' : 'FAILED'} ──\n${result.output}`,
+      );
     }
   }),
 );
@@ -159,9 +163,12 @@ printFaultTable();
 
 const failed = results.filter((r) => !r.ok);
 console.log('\n── browser test files ──');
-for (const r of [...results].sort((a, b) => b.ms - a.ms)) console.log(`${r.ok ? '✔' : '✖'} ${basename(r.file).padEnd(36)} worker ${r.worker} ${(r.ms / 1000).toFixed(1).padStart(7)} s`);
+for (const r of [...results].sort((a, b) => b.ms - a.ms))
+  console.log(`${r.ok ? '✔' : '✖'} ${basename(r.file).padEnd(36)} worker ${r.worker} ${(r.ms / 1000).toFixed(1).padStart(7)} s`);
 console.log(`  ${files.length} files in ${((Date.now() - runStarted) / 1000).toFixed(1)} s on ${workerCount} workers`);
 if (failed.length) {
-  console.error(`\n${failed.length} browser test file${failed.length === 1 ? '' : 's'} failed: ${failed.map((r) => basename(r.file)).join(', ')}`);
+  console.error(
+    `\n${failed.length} browser test file${failed.length === 1 ? '' : 's'} failed: ${failed.map((r) => basename(r.file)).join(', ')}`,
+  );
   process.exit(1);
 }

@@ -22,7 +22,11 @@ for (const lang of ['en', 'ar']) {
     }
     texts[key] = value[lang];
   }
-  const sorted = Object.fromEntries(Object.keys(texts).sort().map((k) => [k, texts[k]]));
+  const sorted = Object.fromEntries(
+    Object.keys(texts)
+      .sort()
+      .map((k) => [k, texts[k]]),
+  );
   const tmp = `${file}.${process.pid}.tmp`;
   writeFileSync(tmp, JSON.stringify(sorted, null, 2) + '\n');
   renameSync(tmp, file);

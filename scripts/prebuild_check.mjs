@@ -42,7 +42,18 @@ const PERMISSIONS = {
 const REMOVED = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.RECORD_AUDIO'];
 
 /** Left out of the copy: installed, generated or large, and not read by prebuild. */
-const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist-android', 'dist-web', 'coverage', 'e2e/artifacts', 'bench/artifacts']);
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  '.expo',
+  'dist-android',
+  'dist-web',
+  'coverage',
+  'e2e/artifacts',
+  'bench/artifacts',
+]);
 
 /** The attributes of every element `name` of an XML text (generated files: one element per tag, attributes quoted). */
 function elements(xml, name) {
@@ -95,10 +106,13 @@ export function differences(dir) {
   const channel = meta.get('com.google.firebase.messaging.default_notification_channel_id');
   if (channel !== CHANNEL) problems.push(`the default notification channel is ${channel ?? 'missing'}, not ${CHANNEL}`);
   const icon = meta.get('com.google.firebase.messaging.default_notification_icon');
-  if (icon !== '@drawable/notification_icon') problems.push(`the notification icon is ${icon ?? 'missing'}, not @drawable/notification_icon`);
+  if (icon !== '@drawable/notification_icon')
+    problems.push(`the notification icon is ${icon ?? 'missing'}, not @drawable/notification_icon`);
   const res = join(dir, 'app/src/main/res');
   if (!existsSync(join(res, 'raw/notification.wav'))) problems.push('the notification sound res/raw/notification.wav is missing');
-  const drawables = existsSync(res) ? readdirSync(res).filter((d) => d.startsWith('drawable-') && existsSync(join(res, d, 'notification_icon.png'))) : [];
+  const drawables = existsSync(res)
+    ? readdirSync(res).filter((d) => d.startsWith('drawable-') && existsSync(join(res, d, 'notification_icon.png')))
+    : [];
   if (!drawables.length) problems.push('no drawable-*/notification_icon.png');
 
   if (/android:usesCleartextTraffic="true"/.test(manifest)) problems.push('the release manifest allows clear text');
@@ -108,8 +122,10 @@ export function differences(dir) {
     if (string.get(name) !== 'false') problems.push(`${name} is ${string.get(name) ?? 'missing'}, not false`);
   }
 
-  if (!/classpath\s*\(?\s*['"]com\.google\.gms:google-services:/.test(rootGradle)) problems.push('build.gradle has no google-services classpath');
-  if (!/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(appGradle)) problems.push('app/build.gradle does not apply the google-services plugin');
+  if (!/classpath\s*\(?\s*['"]com\.google\.gms:google-services:/.test(rootGradle))
+    problems.push('build.gradle has no google-services classpath');
+  if (!/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(appGradle))
+    problems.push('app/build.gradle does not apply the google-services plugin');
   if (!existsSync(join(dir, 'app/google-services.json'))) problems.push('app/google-services.json was not copied');
   return problems;
 }
@@ -135,12 +151,18 @@ export async function checkPrebuild(project = ROOT) {
     const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
     // The release checks of app.config.ts belong to real release builds, not to this one.
     for (const name of ['EAS_BUILD_PROFILE', 'APP_VARIANT', 'GOOGLE_SERVICES_JSON']) delete env[name];
-    const { code, output } = await run(join(ROOT, 'node_modules', '.bin', 'expo'), ['prebuild', '--platform', 'android', '--no-install'], work, env);
+    const { code, output } = await run(
+      join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['prebuild', '--platform', 'android', '--no-install'],
+      work,
+      env,
+    );
     if (code !== 0) return { ok: false, why: `expo prebuild failed (exit ${code}):\n${output}` };
     // "»" marks a setting that prebuild could not apply.
     const warnings = output.split('\n').filter((line) => line.trim().startsWith('»'));
     const problems = [...warnings.map((w) => `prebuild warns: ${w.trim()}`), ...differences(join(work, 'android'))];
-    if (problems.length) return { ok: false, why: `the generated Android project differs from what the app needs:\n  - ${problems.join('\n  - ')}` };
+    if (problems.length)
+      return { ok: false, why: `the generated Android project differs from what the app needs:\n  - ${problems.join('\n  - ')}` };
     return { ok: true };
   } catch (e) {
     return { ok: false, why: `the Android project could not be generated: ${e.message}` };

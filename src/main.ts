@@ -10,8 +10,8 @@ export function main(): void {
   // Start-up (platform, registry, texts) and the app's views are loaded as
   // steps of their own after the toolkit, so no single step of the start is
   // long; the views load while start-up reads the stored values and the fonts.
-  const ready = Promise.all([import('./core/start_up'), import('./core/platform/platform_services')]).then(([{ start }, { createPlatformServices }]) =>
-    start(createPlatformServices),
+  const ready = Promise.all([import('./core/start_up'), import('./core/platform/platform_services')]).then(
+    ([{ start }, { createPlatformServices }]) => start(createPlatformServices),
   );
   const app = import('./my_app').then((m) => m.MyApp);
   registerRootComponent(function Root() {

@@ -32,19 +32,41 @@ describe('the build settings of each kind of build', () => {
     ['preview without an address', { EAS_BUILD_PROFILE: 'preview' }, /EXPO_PUBLIC_BASE_URL/],
     ['production over clear text', { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BASE_URL: 'http://api.example.com' }, /https/],
     ['production with no address at all', { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BASE_URL: 'api.example.com' }, /https/],
-    ['production with a path after the host', { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BASE_URL: 'https://api.example.com/api/v1' }, /scheme and host/],
-    ['production with the placeholder Firebase file', { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BASE_URL: 'https://api.example.com' }, /google-services\.json/],
-    ['production with a Firebase file that is not there', { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BASE_URL: 'https://api.example.com', GOOGLE_SERVICES_JSON: '/nowhere/google-services.json' }, /google-services\.json/],
+    [
+      'production with a path after the host',
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BASE_URL: 'https://api.example.com/api/v1' },
+      /scheme and host/,
+    ],
+    [
+      'production with the placeholder Firebase file',
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BASE_URL: 'https://api.example.com' },
+      /google-services\.json/,
+    ],
+    [
+      'production with a Firebase file that is not there',
+      {
+        EAS_BUILD_PROFILE: 'production',
+        EXPO_PUBLIC_BASE_URL: 'https://api.example.com',
+        GOOGLE_SERVICES_JSON: '/nowhere/google-services.json',
+      },
+      /google-services\.json/,
+    ],
   ])('%s stops the build', (_, env, message) => {
     expect(() => config(env)).toThrow(message);
   });
 
   it('a release build with its back-end and the real Firebase file goes ahead, with that file', () => {
     const firebase = realFirebaseFile();
-    const production = config({ EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BASE_URL: 'https://api.example.com', GOOGLE_SERVICES_JSON: firebase });
+    const production = config({
+      EAS_BUILD_PROFILE: 'production',
+      EXPO_PUBLIC_BASE_URL: 'https://api.example.com',
+      GOOGLE_SERVICES_JSON: firebase,
+    });
     expect(production.android?.googleServicesFile).toBe(firebase);
     expect(production.android?.package).toBe('com.zentrova.dorevevovi');
     // A tester's build talks to the real back-end too, but may keep the placeholder Firebase file (no push).
-    expect(config({ EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_BASE_URL: 'https://staging.example.com:8443/' }).android?.googleServicesFile).toBe(PLACEHOLDER);
+    expect(
+      config({ EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_BASE_URL: 'https://staging.example.com:8443/' }).android?.googleServicesFile,
+    ).toBe(PLACEHOLDER);
   });
 });

@@ -35,5 +35,8 @@ export function installBookingDetails(backend: FakeBackend, config: Record<strin
 export function installConfig(config: Record<string, unknown> = {}): void {
   if (!registry.isRegistered(SplashController)) registry.lazyPut(SplashController, () => new SplashController());
   // Members set to null are left out, as the back-end does.
-  registry.find(SplashController).configModel = ConfigModel.fromJson({ ...configFixture, content: { ...configFixture.content, ...config } });
+  registry.find(SplashController).configModel = ConfigModel.fromJson({
+    ...configFixture,
+    content: { ...configFixture.content, ...config },
+  });
 }

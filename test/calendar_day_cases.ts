@@ -20,7 +20,7 @@ function expectConsecutiveMidnights(days: Date[]): void {
  */
 export function describeCalendarDays(zone: string, westOfUtc: boolean, clockChangeWeeks: [number, number, number][]): void {
   describe(`the calendar's days in ${zone}`, () => {
-    it('runs on that zone\'s clock', () => {
+    it("runs on that zone's clock", () => {
       expect(new Date(2024, 0, 1).getTimezoneOffset() > 0).toBe(westOfUtc);
     });
 
@@ -78,10 +78,16 @@ export function describeCalendarDays(zone: string, westOfUtc: boolean, clockChan
     });
 
     it("puts a month's records on the local days their dates name", async () => {
-      const { calender } = installCalender(() => monthAnswer([offDay('2024-03-01'), workDay('2024-03-31', [{ opening_time: '09:00:00', closing_time: '10:00:00' }], 'last')]));
+      const { calender } = installCalender(() =>
+        monthAnswer([offDay('2024-03-01'), workDay('2024-03-31', [{ opening_time: '09:00:00', closing_time: '10:00:00' }], 'last')]),
+      );
       await calender().getScheduleList(false, { year: 2024, month: 3 });
       await settle();
-      expect([calender().isOffDay(new Date(2024, 2, 1)), calender().isOffDay(new Date(2024, 1, 29)), calender().isOffDay(new Date(2024, 2, 2))]).toEqual([true, false, false]);
+      expect([
+        calender().isOffDay(new Date(2024, 2, 1)),
+        calender().isOffDay(new Date(2024, 1, 29)),
+        calender().isOffDay(new Date(2024, 2, 2)),
+      ]).toEqual([true, false, false]);
       expect(calender().getEventsForDay(new Date(2024, 2, 31, 23, 59))[0]?.id).toBe('last');
       expect(calender().getEventsForDay(new Date(2024, 2, 30))).toEqual([]);
     });

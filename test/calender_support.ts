@@ -22,7 +22,13 @@ export interface SlotSeed {
 
 /** A working day with these slots (`is_available` 1). */
 export function workDay(date: string, slots: SlotSeed[] = [], id = `day-${date}`) {
-  return { id, user_id: 'user-1', date, is_available: 1, slots: slots.map((s, i) => ({ id: `${id}-slot-${i}`, type: 'slot', schedule_id: id, ...s })) };
+  return {
+    id,
+    user_id: 'user-1',
+    date,
+    is_available: 1,
+    slots: slots.map((s, i) => ({ id: `${id}-slot-${i}`, type: 'slot', schedule_id: id, ...s })),
+  };
 }
 
 export function offDay(date: string, id = `day-${date}`) {

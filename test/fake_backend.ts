@@ -2,7 +2,8 @@ import { currentFakePlatform } from './fake_app';
 import type { HttpAnswer, HttpRequest, HttpTransport, MultipartPayload } from '../src/core/platform/types';
 
 /** A multipart part as it went over the wire, in order. */
-export type SeenPart = { kind: 'field'; name: string; value: string } | { kind: 'file'; name: string; fileName: string; uri: string; contentType: string };
+export type SeenPart =
+  { kind: 'field'; name: string; value: string } | { kind: 'file'; name: string; fileName: string; uri: string; contentType: string };
 
 /** A request as the fake back-end saw it. */
 export interface SeenRequest {
@@ -52,7 +53,9 @@ const reasons: Record<number, string> = {
 };
 
 /** The answer of a request no handler took: a plain success. */
-export const okAnswer = (): FakeAnswer => ({ body: { response_code: 'default_200', message: 'Successfully updated', content: null, errors: [] } });
+export const okAnswer = (): FakeAnswer => ({
+  body: { response_code: 'default_200', message: 'Successfully updated', content: null, errors: [] },
+});
 
 function partsOf(payload: MultipartPayload): SeenPart[] {
   return payload.parts.map((part) =>

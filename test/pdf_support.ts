@@ -45,7 +45,12 @@ function baselines(page: PdfPage): PdfTextItem[][] {
 
 /** The page's text, one line per baseline, items joined left to right. */
 export function pageLines(page: PdfPage): string[] {
-  return baselines(page).map((items) => [...items].sort((a, b) => a.x - b.x).map((i) => i.str).join(' '));
+  return baselines(page).map((items) =>
+    [...items]
+      .sort((a, b) => a.x - b.x)
+      .map((i) => i.str)
+      .join(' '),
+  );
 }
 
 /** The page's text as a reader copies it: one line per baseline, items in the order the page writes them. */

@@ -88,15 +88,24 @@ export function orDefault(form: Form, value: unknown): Form {
 
 /** A text member that the record keeps changed (cut, cleaned): `change` says how. */
 export function textThen(name: string, change: (value: string) => unknown, sample: SampleKind = 'text'): Form {
-  return scalar(name, (json, key) => {
-    const value = readText(json, key);
-    return value === undefined ? undefined : change(value);
-  }, sample);
+  return scalar(
+    name,
+    (json, key) => {
+      const value = readText(json, key);
+      return value === undefined ? undefined : change(value);
+    },
+    sample,
+  );
 }
 
 /** Rows of the same members (a customer of a list row and of a loaded booking). */
 export function fieldsOf(names: string, form: Form): Record<string, Form> {
-  return Object.fromEntries(names.trim().split(/\s+/).map((name) => [name, form]));
+  return Object.fromEntries(
+    names
+      .trim()
+      .split(/\s+/)
+      .map((name) => [name, form]),
+  );
 }
 
 export { isJsonObject };

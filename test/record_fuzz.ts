@@ -92,7 +92,10 @@ const deepNesting = fc.integer({ min: 20, max: 400 }).map((depth) => {
   return value;
 });
 
-const memberNames = fc.oneof(fc.string({ maxLength: 8 }), fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty', 'length'));
+const memberNames = fc.oneof(
+  fc.string({ maxLength: 8 }),
+  fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty', 'length'),
+);
 
 /** Any value a decoded answer (or a careless caller) may hold. */
 const junk: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
@@ -141,7 +144,8 @@ function memberValue(form: Form, budget: number): fc.Arbitrary<unknown> {
     case 'record':
       return budget > 0 ? fc.oneof({ weight: 2, arbitrary: recordJson(form.of(), budget - 1) }, { weight: 1, arbitrary: junk }) : junk;
     case 'list': {
-      const element = budget > 0 ? fc.oneof({ weight: 3, arbitrary: recordJson(form.of(), budget - 1) }, { weight: 1, arbitrary: junk }) : junk;
+      const element =
+        budget > 0 ? fc.oneof({ weight: 3, arbitrary: recordJson(form.of(), budget - 1) }, { weight: 1, arbitrary: junk }) : junk;
       return fc.oneof({ weight: 2, arbitrary: fc.array(element, { maxLength: 3 }) }, { weight: 1, arbitrary: junk });
     }
   }
@@ -163,8 +167,10 @@ export function recordJson(row: RecordRow, budget = NESTING_BUDGET): fc.Arbitrar
     .map(([own, stray]) => {
       // Stray members go first, so they never replace a generated one.
       const out: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(stray)) Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
-      for (const [k, v] of Object.entries(own)) Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
+      for (const [k, v] of Object.entries(stray))
+        Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
+      for (const [k, v] of Object.entries(own))
+        Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
       return out;
     });
   cache.set(id, arbitrary);
@@ -213,7 +219,11 @@ export function mismatches(row: RecordRow, input: unknown, built: unknown, where
         if (!same(actual, form.value)) out.push(`${at}: ${show(actual)}, always ${show(form.value)}`);
         break;
       case 'derived': {
-        const own = Object.fromEntries(Object.keys(form.members).filter((k) => Object.prototype.hasOwnProperty.call(json, k)).map((k) => [k, json[k]]));
+        const own = Object.fromEntries(
+          Object.keys(form.members)
+            .filter((k) => Object.prototype.hasOwnProperty.call(json, k))
+            .map((k) => [k, json[k]]),
+        );
         const expected = form.read(own);
         if (!same(actual, expected)) out.push(`${at} (${form.name}) of ${show(own)}: ${show(actual)}, expected ${show(expected)}`);
         break;

@@ -41,7 +41,15 @@ describe('every record reader, fed generated answers', () => {
       'CartModel of a booking line.totalCost (the total less the booking-wide coupon share) of {"total_cost":"10","overall_coupon_discount_amount":2}: 10, expected 8',
     ]);
     const [slot] = recordRows.filter((r) => r.name === 'Slots');
-    const throwing = { ...slot, read: () => Object.defineProperty(new (slot.type as new () => object)(), 'isBreak', { get: () => { throw new Error('no'); } }) };
+    const throwing = {
+      ...slot,
+      read: () =>
+        Object.defineProperty(new (slot.type as new () => object)(), 'isBreak', {
+          get: () => {
+            throw new Error('no');
+          },
+        }),
+    };
     expect(checkReader(throwing, {})[0]).toBe('Slots.isBreak threw Error: no');
   });
 });

@@ -18,7 +18,14 @@ import {
 import { Serviceman } from '../src/common_model/serviceman_model';
 import { User } from '../src/common_model/user_model';
 import { AddressModel } from '../src/data/model/response/address_model';
-import { ConfigModel, Content as ConfigContent, Countries, Currencies, Languages, MinimumVersion } from '../src/data/model/response/config_model';
+import {
+  ConfigModel,
+  Content as ConfigContent,
+  Countries,
+  Currencies,
+  Languages,
+  MinimumVersion,
+} from '../src/data/model/response/config_model';
 import { ErrorResponse, Errors } from '../src/data/model/response/error_response';
 import { NotificationBody } from '../src/data/model/response/notification_body';
 import {
@@ -35,7 +42,10 @@ import {
   StatusHistories,
 } from '../src/feature/booking_details/model/booking_details_model';
 import { BookingPrice, BookingPriceItem } from '../src/feature/booking_details/model/booking_price_model';
-import { BookingUpdateResponseContent, BookingUpdateResponseModel } from '../src/feature/booking_details/model/booking_update_response_model';
+import {
+  BookingUpdateResponseContent,
+  BookingUpdateResponseModel,
+} from '../src/feature/booking_details/model/booking_update_response_model';
 import { CartModel } from '../src/feature/booking_details/model/cart_model';
 import { BookingItemModel, BookingListContent, BookingListModel, Customer } from '../src/feature/booking_list/model/booking_model';
 import { ChannelData, readChatPage } from '../src/feature/conversation/model/channel_model';
@@ -150,7 +160,12 @@ const categoryFields = {
 };
 
 const children: RecordRow = { name: 'Children', type: Children, read: Children.fromJson, fields: categoryFields };
-const category: RecordRow = { name: 'Category', type: Category, read: Category.fromJson, fields: { ...categoryFields, children: list(() => children) } };
+const category: RecordRow = {
+  name: 'Category',
+  type: Category,
+  read: Category.fromJson,
+  fields: { ...categoryFields, children: list(() => children) },
+};
 const zone: RecordRow = { name: 'Zone', type: Zone, read: Zone.fromJson, fields: fieldsOf('id name', text) };
 
 const variations: RecordRow = {
@@ -231,7 +246,12 @@ const minimumVersion: RecordRow = {
   read: MinimumVersion.fromJson,
   fields: fieldsOf('min_version_for_android min_version_for_ios', text),
 };
-const languages: RecordRow = { name: 'Languages', type: Languages, read: Languages.fromJson, fields: fieldsOf('code name nativeName', text) };
+const languages: RecordRow = {
+  name: 'Languages',
+  type: Languages,
+  read: Languages.fromJson,
+  fields: fieldsOf('code name nativeName', text),
+};
 const currencies: RecordRow = {
   name: 'Currencies',
   type: Currencies,
@@ -370,7 +390,11 @@ const partialPayment: RecordRow = {
   name: 'PartialPayment',
   type: PartialPayment,
   read: PartialPayment.fromJson,
-  fields: { ...fieldsOf('id booking_id paid_with', text), ...fieldsOf('paid_amount due_amount', decimalFromText), ...fieldsOf('created_at updated_at', text) },
+  fields: {
+    ...fieldsOf('id booking_id paid_with', text),
+    ...fieldsOf('paid_amount due_amount', decimalFromText),
+    ...fieldsOf('created_at updated_at', text),
+  },
 };
 
 const statusHistories: RecordRow = {
@@ -537,7 +561,12 @@ const notificationModel: RecordRow = {
   },
 };
 
-const profileProvider: RecordRow = { name: 'profile Provider', type: ProfileProvider, read: ProfileProvider.fromJson, fields: fieldsOf('id zone_id', text) };
+const profileProvider: RecordRow = {
+  name: 'profile Provider',
+  type: ProfileProvider,
+  read: ProfileProvider.fromJson,
+  fields: fieldsOf('id zone_id', text),
+};
 
 const profileContent: RecordRow = {
   name: 'ProfileContent',
@@ -559,9 +588,24 @@ const topCards: RecordRow = {
   fields: fieldsOf('total_bookings ongoing_bookings completed_bookings canceled_bookings', intFromText),
 };
 
-const monthlyStats: RecordRow = { name: 'MonthlyStats', type: MonthlyStats, read: MonthlyStats.fromJson, fields: fieldsOf('total year month day', intFromText) };
-const yearlyStats: RecordRow = { name: 'YearlyStats', type: YearlyStats, read: YearlyStats.fromJson, fields: fieldsOf('total year month', intFromText) };
-const dashboardService: RecordRow = { name: 'dashboard Service', type: DashboardService, read: DashboardService.fromJson, fields: fieldsOf('id name thumbnail', text) };
+const monthlyStats: RecordRow = {
+  name: 'MonthlyStats',
+  type: MonthlyStats,
+  read: MonthlyStats.fromJson,
+  fields: fieldsOf('total year month day', intFromText),
+};
+const yearlyStats: RecordRow = {
+  name: 'YearlyStats',
+  type: YearlyStats,
+  read: YearlyStats.fromJson,
+  fields: fieldsOf('total year month', intFromText),
+};
+const dashboardService: RecordRow = {
+  name: 'dashboard Service',
+  type: DashboardService,
+  read: DashboardService.fromJson,
+  fields: fieldsOf('id name thumbnail', text),
+};
 
 const recentOrderDetail: RecordRow = {
   name: 'RecentOrderDetail',
@@ -603,7 +647,11 @@ const slots: RecordRow = {
   type: Slots,
   read: Slots.fromJson,
   getters: ['isBreak'],
-  fields: { ...fieldsOf('id type', text), ...fieldsOf('opening_time closing_time', timeText), ...fieldsOf('schedule_id created_at updated_at', text) },
+  fields: {
+    ...fieldsOf('id type', text),
+    ...fieldsOf('opening_time closing_time', timeText),
+    ...fieldsOf('schedule_id created_at updated_at', text),
+  },
 };
 
 const scheduleDay: RecordRow = {
@@ -632,7 +680,10 @@ const chatProvider: RecordRow = {
       'id user_id company_name company_phone company_address company_email logo contact_person_name contact_person_phone contact_person_email',
       text,
     ),
-    ...fieldsOf('order_count service_man_count service_capacity_per_day rating_count commission_status commission_percentage is_active', int),
+    ...fieldsOf(
+      'order_count service_man_count service_capacity_per_day rating_count commission_status commission_percentage is_active',
+      int,
+    ),
     ...fieldsOf('created_at updated_at', text),
     is_approved: int,
     zone_id: text,
@@ -743,7 +794,13 @@ const updateResponse: RecordRow = {
 };
 
 /** What a cart line never takes from the booking or the price answer. */
-const cartFixed = { id: fixed(''), categoryId: fixed(undefined), subCategoryId: fixed(undefined), couponDiscount: fixed(undefined), service: fixed(undefined) };
+const cartFixed = {
+  id: fixed(''),
+  categoryId: fixed(undefined),
+  subCategoryId: fixed(undefined),
+  couponDiscount: fixed(undefined),
+  service: fixed(undefined),
+};
 
 const cartOfBookingLine: RecordRow = {
   name: 'CartModel of a booking line',
@@ -757,7 +814,11 @@ const cartOfBookingLine: RecordRow = {
     variantKey: from('variant_key', text),
     quantity: from('quantity', int),
     serviceCost: from('service_cost', decimalFromText),
-    thumbnail: derived('the service\'s thumbnail, else empty', { service: record(() => bookingDetailsService) }, (json) => readText(asJsonObject(json.service), 'thumbnail') ?? ''),
+    thumbnail: derived(
+      "the service's thumbnail, else empty",
+      { service: record(() => bookingDetailsService) },
+      (json) => readText(asJsonObject(json.service), 'thumbnail') ?? '',
+    ),
     totalCost: derived(
       'the total less the booking-wide coupon share',
       { total_cost: decimalFromText, overall_coupon_discount_amount: decimalFromText },

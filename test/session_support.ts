@@ -33,7 +33,9 @@ export function defaultAnswer(request: SeenRequest): FakeAnswer {
     case '/api/v1/serviceman/config':
       return { body: configFixture };
     case '/api/v1/serviceman/auth/login':
-      return { body: { response_code: 'auth_login_200', message: 'Successfully logged in', content: { token: 'new-session-token' }, errors: [] } };
+      return {
+        body: { response_code: 'auth_login_200', message: 'Successfully logged in', content: { token: 'new-session-token' }, errors: [] },
+      };
     case '/api/v1/serviceman/info':
       return { body: { response_code: 'default_200', message: 'Successfully fetched data', content: servicemanInfo, errors: [] } };
     default:
@@ -63,7 +65,9 @@ export function installRoutes(): void {
     RouteHelper.chatInbox,
     RouteHelper.update,
   ];
-  navigation.setRoutes(names.map((name) => ({ name, page: emptyPage, binding: name === RouteHelper.splash ? SplashBinding.dependencies : undefined })));
+  navigation.setRoutes(
+    names.map((name) => ({ name, page: emptyPage, binding: name === RouteHelper.splash ? SplashBinding.dependencies : undefined })),
+  );
 }
 
 export interface SessionSetup {
@@ -108,5 +112,3 @@ export function snackbar(): { message: string; isError: boolean } | null {
   const s = navigation.snackbar;
   return s ? { message: s.message, isError: s.isError } : null;
 }
-
-

@@ -42,7 +42,7 @@ describe('start-up', () => {
     warn.mockRestore();
   });
 
-  it('the app view\'s registrations keep the booking list controller built by start-up', async () => {
+  it("the app view's registrations keep the booking list controller built by start-up", async () => {
     const fake = currentFakePlatform();
     await start(async () => fake);
     const fromStartUp = registry.find(BookingListController);
@@ -63,7 +63,10 @@ describe('start-up', () => {
     fake.os = os;
     await start(async () => fake);
     await settle();
-    expect({ local: fake.localNotifications.permissionRequests, push: fake.push.permissionRequests.length }).toEqual({ local: asks, push: 0 });
+    expect({ local: fake.localNotifications.permissionRequests, push: fake.push.permissionRequests.length }).toEqual({
+      local: asks,
+      push: 0,
+    });
   });
 
   // A phone whose own language reads right to left would mirror the app's own Arabic mirroring back.
@@ -129,7 +132,11 @@ describe('the message that started the app', () => {
   it.each<[string, { push?: Record<string, string>; local?: string }, string[]]>([
     ['a tapped push message', { push: chat }, [RouteHelper.getSplashRoute(NotificationBody.fromJson(chat)), chatRoute]],
     ['a tapped notification of the app', { local: JSON.stringify(booking) }, [bookingRoute]],
-    ['both: the push message, once', { push: chat, local: JSON.stringify(booking) }, [RouteHelper.getSplashRoute(NotificationBody.fromJson(chat)), chatRoute]],
+    [
+      'both: the push message, once',
+      { push: chat, local: JSON.stringify(booking) },
+      [RouteHelper.getSplashRoute(NotificationBody.fromJson(chat)), chatRoute],
+    ],
     ['a notification whose payload is no JSON object', { local: '["booking"]' }, ['/']],
     ['nothing', {}, ['/']],
   ])('%s', async (_, launchedBy, stack) => {

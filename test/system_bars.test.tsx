@@ -77,7 +77,10 @@ function answer(r: SeenRequest): FakeAnswer | undefined {
 }
 
 /** The app's pages over the scripted back-end, drawn with `insets` from `route`; `config` changes the configuration. */
-async function drawApp(route: string, { insets = { bottom: NAV_BAR }, config = {} }: { insets?: Partial<EdgeInsets>; config?: Record<string, unknown> } = {}) {
+async function drawApp(
+  route: string,
+  { insets = { bottom: NAV_BAR }, config = {} }: { insets?: Partial<EdgeInsets>; config?: Record<string, unknown> } = {},
+) {
   setUpEntry({ token: 'session-token', handler: answer, config });
   // As the chat inbox registers it.
   ConversationBinding.dependencies();
@@ -108,7 +111,8 @@ async function press(testID: string) {
   });
 }
 
-const keyboard = (height: number) => act(() => (height ? currentFakePlatform().keyboard.show(height) : currentFakePlatform().keyboard.hide()));
+const keyboard = (height: number) =>
+  act(() => (height ? currentFakePlatform().keyboard.show(height) : currentFakePlatform().keyboard.hide()));
 
 /** Shows a snackbar, on a fake clock that `endSnackbar` runs through its slide in and out. */
 function showSnackbar() {
@@ -153,15 +157,35 @@ describe('drawn edge to edge, bottom surfaces keep the navigation bar clear', ()
   });
 
   const sheets: [string, () => ReactElement, string][] = [
-    ['the completion code sheet', () => <VerifyDeliverySheet bookingId={fixtureBookingId} bookingType={BookingType.general} />, 'verify-delivery-sheet'],
-    ['the cash sheet', () => <PaymentReceiveDialog bookingId={fixtureBookingId} amount="100" bookingType={BookingType.general} />, 'payment-receive-sheet'],
+    [
+      'the completion code sheet',
+      () => <VerifyDeliverySheet bookingId={fixtureBookingId} bookingType={BookingType.general} />,
+      'verify-delivery-sheet',
+    ],
+    [
+      'the cash sheet',
+      () => <PaymentReceiveDialog bookingId={fixtureBookingId} amount="100" bookingType={BookingType.general} />,
+      'payment-receive-sheet',
+    ],
     ['the photo source sheet', () => <CameraButtonSheet />, 'camera-button-sheet'],
-    ['the chat creation sheet', () => <CreateChannelDialog bookingId={fixtureBookingId} customerId="c1" providerId="p1" />, 'create-channel-sheet'],
+    [
+      'the chat creation sheet',
+      () => <CreateChannelDialog bookingId={fixtureBookingId} customerId="c1" providerId="p1" />,
+      'create-channel-sheet',
+    ],
     ['the service picker', () => <SubcategoryServiceView services={[]} />, 'sub-category-service-view'],
-    ['the variation sheet', () => <ServiceCenterDialog service={ServiceModel.fromJson({ id: 's1', name: 'Fan' })} />, 'service-center-dialog'],
+    [
+      'the variation sheet',
+      () => <ServiceCenterDialog service={ServiceModel.fromJson({ id: 's1', name: 'Fan' })} />,
+      'service-center-dialog',
+    ],
     ['the menu', () => <MenuScreen />, 'menu-sheet'],
     ['the language sheet', () => <ChooseLanguageBottomSheet />, 'choose-language-sheet'],
-    ['the country sheet', () => <CountrySelectionSheet countries={[]} favorites={[]} backgroundColor="#ffffff" />, 'country-selection-sheet'],
+    [
+      'the country sheet',
+      () => <CountrySelectionSheet countries={[]} favorites={[]} backgroundColor="#ffffff" />,
+      'country-selection-sheet',
+    ],
   ];
 
   it.each(sheets)('%s reaches the screen edge with its content above the bar', async (_name, sheet, testID) => {
@@ -188,7 +212,11 @@ describe('drawn edge to edge, bottom surfaces keep the navigation bar clear', ()
     showSnackbar();
     for (const testID of ['status-change-control', 'camera-button-sheet', 'permission-dialog', 'custom-snackbar']) {
       const node = screen.getByTestId(testID);
-      expect({ testID, left: clearance(node, 'left') >= 40, right: clearance(node, 'right') >= 24 }).toEqual({ testID, left: true, right: true });
+      expect({ testID, left: clearance(node, 'left') >= 40, right: clearance(node, 'right') >= 24 }).toEqual({
+        testID,
+        left: true,
+        right: true,
+      });
     }
     endSnackbar();
   });

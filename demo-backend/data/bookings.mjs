@@ -85,14 +85,118 @@ export const serviceman = {
 export const actors = { provider: providerUser, serviceman: servicemanUser };
 
 const customerSeeds = [
-  ['Sara', 'Haddad', 'female', '1991-04-12', '+12125550123', 'New York', 'W 34th St', '10118', '20 W 34th St, Apt 12B, New York, NY 10118', 40.7484405, -73.9856644, 'home'],
-  ['Daniel', 'Okafor', 'male', '1987-09-02', '+12125550188', 'New York', 'Broadway', '10012', '611 Broadway, Floor 3, New York, NY 10012', 40.7251962, -73.9966721, 'office'],
-  ['Layla', 'Mansour', 'female', '1995-01-23', '+17185550142', 'Brooklyn', 'Atlantic Ave', '11217', '139 Atlantic Ave, Brooklyn, NY 11217', 40.6905537, -73.9953181, 'home'],
-  ['Marco', 'Bianchi', 'male', '1979-06-30', '+12015550119', 'Jersey City', 'Grand St', '07302', '285 Grand St, Jersey City, NJ 07302', 40.7167214, -74.0447569, 'home'],
-  ['Aisha', 'Siddiqui', 'female', '1989-11-08', '+13475550166', 'Queens', 'Steinway St', '11103', '31-20 Steinway St, Astoria, NY 11103', 40.7612553, -73.9185392, 'others'],
-  ['Noah', 'Fischer', 'male', '1993-03-17', '+16465550131', 'New York', 'E 86th St', '10028', '245 E 86th St, Apt 5C, New York, NY 10028', 40.7781241, -73.9515103, 'home'],
-  ['Fatima', 'Zahra', 'female', '1984-07-25', '+19175550109', 'Bronx', 'Grand Concourse', '10451', '851 Grand Concourse, Bronx, NY 10451', 40.8275981, -73.9222361, 'office'],
-  ['Kenji', 'Watanabe', 'male', '1990-12-04', '+17185550175', 'Brooklyn', 'Bedford Ave', '11211', '410 Bedford Ave, Brooklyn, NY 11211', 40.7105423, -73.9624876, 'home'],
+  [
+    'Sara',
+    'Haddad',
+    'female',
+    '1991-04-12',
+    '+12125550123',
+    'New York',
+    'W 34th St',
+    '10118',
+    '20 W 34th St, Apt 12B, New York, NY 10118',
+    40.7484405,
+    -73.9856644,
+    'home',
+  ],
+  [
+    'Daniel',
+    'Okafor',
+    'male',
+    '1987-09-02',
+    '+12125550188',
+    'New York',
+    'Broadway',
+    '10012',
+    '611 Broadway, Floor 3, New York, NY 10012',
+    40.7251962,
+    -73.9966721,
+    'office',
+  ],
+  [
+    'Layla',
+    'Mansour',
+    'female',
+    '1995-01-23',
+    '+17185550142',
+    'Brooklyn',
+    'Atlantic Ave',
+    '11217',
+    '139 Atlantic Ave, Brooklyn, NY 11217',
+    40.6905537,
+    -73.9953181,
+    'home',
+  ],
+  [
+    'Marco',
+    'Bianchi',
+    'male',
+    '1979-06-30',
+    '+12015550119',
+    'Jersey City',
+    'Grand St',
+    '07302',
+    '285 Grand St, Jersey City, NJ 07302',
+    40.7167214,
+    -74.0447569,
+    'home',
+  ],
+  [
+    'Aisha',
+    'Siddiqui',
+    'female',
+    '1989-11-08',
+    '+13475550166',
+    'Queens',
+    'Steinway St',
+    '11103',
+    '31-20 Steinway St, Astoria, NY 11103',
+    40.7612553,
+    -73.9185392,
+    'others',
+  ],
+  [
+    'Noah',
+    'Fischer',
+    'male',
+    '1993-03-17',
+    '+16465550131',
+    'New York',
+    'E 86th St',
+    '10028',
+    '245 E 86th St, Apt 5C, New York, NY 10028',
+    40.7781241,
+    -73.9515103,
+    'home',
+  ],
+  [
+    'Fatima',
+    'Zahra',
+    'female',
+    '1984-07-25',
+    '+19175550109',
+    'Bronx',
+    'Grand Concourse',
+    '10451',
+    '851 Grand Concourse, Bronx, NY 10451',
+    40.8275981,
+    -73.9222361,
+    'office',
+  ],
+  [
+    'Kenji',
+    'Watanabe',
+    'male',
+    '1990-12-04',
+    '+17185550175',
+    'Brooklyn',
+    'Bedford Ave',
+    '11211',
+    '410 Bedford Ave, Brooklyn, NY 11211',
+    40.7105423,
+    -73.9624876,
+    'home',
+  ],
 ];
 
 function hexId(prefix, n) {
@@ -159,15 +263,87 @@ const SUB_ELEC = 'sub44444-5555-4666-8777-88889999aaaa';
 
 /** Services with their variants (key → unit price) and tax in percent. */
 export const services = [
-  { id: 'svc-ac-0001-4000-8000-000000000001', name: 'AC Repair', cat: CAT_AC, sub: SUB_AC, tax: 5, variants: { 'split-ac': 50, 'window-ac': 40 }, short: 'Diagnosis and repair of split and window air conditioners.' },
-  { id: 'svc-gas-0002-4000-8000-000000000002', name: 'AC Gas Refill', cat: CAT_AC, sub: SUB_AC, tax: 5, variants: { standard: 40, 'inverter-ac': 55 }, short: 'Refrigerant top-up with leak check.' },
-  { id: 'svc-acs-0003-4000-8000-000000000003', name: 'AC Deep Servicing', cat: CAT_AC, sub: SUB_AC, tax: 5, variants: { '1-unit': 35, '2-units': 65, '3-units': 90 }, short: 'Jet wash of coils, filters and drain line.' },
-  { id: 'svc-cln-0004-4000-8000-000000000004', name: 'Home Deep Cleaning', cat: CAT_CLEAN, sub: SUB_CLEAN, tax: 8, variants: { '1-bedroom': 120, '2-bedroom': 170, '3-bedroom': 230 }, short: 'Top-to-bottom cleaning of every room, kitchen and bathrooms.' },
-  { id: 'svc-sof-0005-4000-8000-000000000005', name: 'Sofa Shampooing', cat: CAT_CLEAN, sub: SUB_CLEAN, tax: 8, variants: { '3-seater': 45, '5-seater': 70, 'l-shaped': 85 }, short: 'Dry vacuum, shampoo and extraction of fabric sofas.' },
-  { id: 'svc-plm-0006-4000-8000-000000000006', name: 'Leak Repair', cat: CAT_PLUMB, sub: SUB_PLUMB, tax: 6, variants: { 'tap-leak': 30, 'pipe-leak': 55 }, short: 'Find and fix leaking taps, joints and pipes.' },
-  { id: 'svc-wh-0007-4000-8000-000000000007', name: 'Water Heater Installation', cat: CAT_PLUMB, sub: SUB_PLUMB, tax: 6, variants: { 'up-to-50-litres': 75, 'over-50-litres': 95 }, short: 'Mounting, plumbing and testing of a new water heater.' },
-  { id: 'svc-elc-0008-4000-8000-000000000008', name: 'Ceiling Fan Installation', cat: CAT_ELEC, sub: SUB_ELEC, tax: 7, variants: { 'without-light': 35, 'with-light-kit': 50 }, short: 'Mount, wire and balance a ceiling fan.' },
-  { id: 'svc-sw-0009-4000-8000-000000000009', name: 'Switchboard Repair', cat: CAT_ELEC, sub: SUB_ELEC, tax: 7, variants: { 'single-board': 25, 'main-panel': 80 }, short: 'Replace faulty switches, sockets and breakers.' },
+  {
+    id: 'svc-ac-0001-4000-8000-000000000001',
+    name: 'AC Repair',
+    cat: CAT_AC,
+    sub: SUB_AC,
+    tax: 5,
+    variants: { 'split-ac': 50, 'window-ac': 40 },
+    short: 'Diagnosis and repair of split and window air conditioners.',
+  },
+  {
+    id: 'svc-gas-0002-4000-8000-000000000002',
+    name: 'AC Gas Refill',
+    cat: CAT_AC,
+    sub: SUB_AC,
+    tax: 5,
+    variants: { standard: 40, 'inverter-ac': 55 },
+    short: 'Refrigerant top-up with leak check.',
+  },
+  {
+    id: 'svc-acs-0003-4000-8000-000000000003',
+    name: 'AC Deep Servicing',
+    cat: CAT_AC,
+    sub: SUB_AC,
+    tax: 5,
+    variants: { '1-unit': 35, '2-units': 65, '3-units': 90 },
+    short: 'Jet wash of coils, filters and drain line.',
+  },
+  {
+    id: 'svc-cln-0004-4000-8000-000000000004',
+    name: 'Home Deep Cleaning',
+    cat: CAT_CLEAN,
+    sub: SUB_CLEAN,
+    tax: 8,
+    variants: { '1-bedroom': 120, '2-bedroom': 170, '3-bedroom': 230 },
+    short: 'Top-to-bottom cleaning of every room, kitchen and bathrooms.',
+  },
+  {
+    id: 'svc-sof-0005-4000-8000-000000000005',
+    name: 'Sofa Shampooing',
+    cat: CAT_CLEAN,
+    sub: SUB_CLEAN,
+    tax: 8,
+    variants: { '3-seater': 45, '5-seater': 70, 'l-shaped': 85 },
+    short: 'Dry vacuum, shampoo and extraction of fabric sofas.',
+  },
+  {
+    id: 'svc-plm-0006-4000-8000-000000000006',
+    name: 'Leak Repair',
+    cat: CAT_PLUMB,
+    sub: SUB_PLUMB,
+    tax: 6,
+    variants: { 'tap-leak': 30, 'pipe-leak': 55 },
+    short: 'Find and fix leaking taps, joints and pipes.',
+  },
+  {
+    id: 'svc-wh-0007-4000-8000-000000000007',
+    name: 'Water Heater Installation',
+    cat: CAT_PLUMB,
+    sub: SUB_PLUMB,
+    tax: 6,
+    variants: { 'up-to-50-litres': 75, 'over-50-litres': 95 },
+    short: 'Mounting, plumbing and testing of a new water heater.',
+  },
+  {
+    id: 'svc-elc-0008-4000-8000-000000000008',
+    name: 'Ceiling Fan Installation',
+    cat: CAT_ELEC,
+    sub: SUB_ELEC,
+    tax: 7,
+    variants: { 'without-light': 35, 'with-light-kit': 50 },
+    short: 'Mount, wire and balance a ceiling fan.',
+  },
+  {
+    id: 'svc-sw-0009-4000-8000-000000000009',
+    name: 'Switchboard Repair',
+    cat: CAT_ELEC,
+    sub: SUB_ELEC,
+    tax: 7,
+    variants: { 'single-board': 25, 'main-panel': 80 },
+    short: 'Replace faulty switches, sockets and breakers.',
+  },
 ];
 
 function serviceRecord(s) {
@@ -224,24 +400,40 @@ const round2 = (n) => Math.round(n * 100) / 100;
 
 // [type, status, payment method, days ago created]: every status, general and custom.
 const plan = [
-  ['general', 'accepted', 'cash_after_service', 1], ['general', 'accepted', 'digital_payment', 2],
-  ['general', 'accepted', 'cash_after_service', 2], ['general', 'accepted', 'wallet_payment', 3],
-  ['general', 'accepted', 'cash_after_service', 4], ['general', 'accepted', 'offline_payment', 5],
-  ['general', 'accepted', 'cash_after_service', 6], ['general', 'accepted', 'digital_payment', 7],
-  ['general', 'accepted', 'cash_after_service', 8], ['general', 'accepted', 'cash_after_service', 9],
-  ['general', 'accepted', 'wallet_payment', 10], ['general', 'accepted', 'cash_after_service', 11],
-  ['general', 'ongoing', 'cash_after_service', 1], ['general', 'ongoing', 'digital_payment', 3],
-  ['general', 'ongoing', 'cash_after_service', 5], ['general', 'ongoing', 'offline_payment', 8],
-  ['general', 'pending', 'cash_after_service', 0], ['general', 'pending', 'digital_payment', 1],
-  ['general', 'completed', 'cash_after_service', 12], ['general', 'completed', 'digital_payment', 14],
-  ['general', 'completed', 'cash_after_service', 17], ['general', 'completed', 'wallet_payment', 21],
-  ['general', 'completed', 'cash_after_service', 26], ['general', 'completed', 'offline_payment', 33],
-  ['general', 'canceled', 'cash_after_service', 13], ['general', 'canceled', 'digital_payment', 19],
+  ['general', 'accepted', 'cash_after_service', 1],
+  ['general', 'accepted', 'digital_payment', 2],
+  ['general', 'accepted', 'cash_after_service', 2],
+  ['general', 'accepted', 'wallet_payment', 3],
+  ['general', 'accepted', 'cash_after_service', 4],
+  ['general', 'accepted', 'offline_payment', 5],
+  ['general', 'accepted', 'cash_after_service', 6],
+  ['general', 'accepted', 'digital_payment', 7],
+  ['general', 'accepted', 'cash_after_service', 8],
+  ['general', 'accepted', 'cash_after_service', 9],
+  ['general', 'accepted', 'wallet_payment', 10],
+  ['general', 'accepted', 'cash_after_service', 11],
+  ['general', 'ongoing', 'cash_after_service', 1],
+  ['general', 'ongoing', 'digital_payment', 3],
+  ['general', 'ongoing', 'cash_after_service', 5],
+  ['general', 'ongoing', 'offline_payment', 8],
+  ['general', 'pending', 'cash_after_service', 0],
+  ['general', 'pending', 'digital_payment', 1],
+  ['general', 'completed', 'cash_after_service', 12],
+  ['general', 'completed', 'digital_payment', 14],
+  ['general', 'completed', 'cash_after_service', 17],
+  ['general', 'completed', 'wallet_payment', 21],
+  ['general', 'completed', 'cash_after_service', 26],
+  ['general', 'completed', 'offline_payment', 33],
+  ['general', 'canceled', 'cash_after_service', 13],
+  ['general', 'canceled', 'digital_payment', 19],
   ['general', 'canceled', 'cash_after_service', 28],
-  ['custom', 'accepted', 'cash_after_service', 2], ['custom', 'accepted', 'cash_after_service', 4],
+  ['custom', 'accepted', 'cash_after_service', 2],
+  ['custom', 'accepted', 'cash_after_service', 4],
   ['custom', 'accepted', 'digital_payment', 6],
-  ['custom', 'ongoing', 'cash_after_service', 2], ['custom', 'ongoing', 'cash_after_service', 7],
-  ['custom', 'completed', 'cash_after_service', 15], ['custom', 'completed', 'digital_payment', 24],
+  ['custom', 'ongoing', 'cash_after_service', 2],
+  ['custom', 'ongoing', 'cash_after_service', 7],
+  ['custom', 'completed', 'cash_after_service', 15],
+  ['custom', 'completed', 'digital_payment', 24],
   ['custom', 'canceled', 'cash_after_service', 18],
 ];
 
@@ -344,13 +536,30 @@ function buildBooking(index, [type, status, paymentMethod, daysAgo], now) {
   const customTax = round2(customTotal * 0.07);
   const total = round2(sum('total_cost') + customTotal + customTax + extraFee + additionalCharge + addon);
 
-  const isPaid = status === 'completed' || paymentMethod === 'digital_payment' || (status !== 'canceled' && paymentMethod === 'wallet_payment') ? 1 : 0;
+  const isPaid =
+    status === 'completed' || paymentMethod === 'digital_payment' || (status !== 'canceled' && paymentMethod === 'wallet_payment') ? 1 : 0;
   const partial = [];
   if (paymentMethod === 'wallet_payment') {
     const fromWallet = round2(Math.min(total, 50 + (index % 3) * 20));
-    partial.push({ id: hexId('pp000001', readable), booking_id: id, paid_with: 'wallet', paid_amount: fromWallet, due_amount: round2(total - fromWallet), created_at: createdAt, updated_at: createdAt });
+    partial.push({
+      id: hexId('pp000001', readable),
+      booking_id: id,
+      paid_with: 'wallet',
+      paid_amount: fromWallet,
+      due_amount: round2(total - fromWallet),
+      created_at: createdAt,
+      updated_at: createdAt,
+    });
     if (total > fromWallet) {
-      partial.push({ id: hexId('pp000002', readable), booking_id: id, paid_with: isPaid ? 'cash_after_service' : 'digital', paid_amount: isPaid ? round2(total - fromWallet) : 0, due_amount: isPaid ? 0 : round2(total - fromWallet), created_at: createdAt, updated_at: createdAt });
+      partial.push({
+        id: hexId('pp000002', readable),
+        booking_id: id,
+        paid_with: isPaid ? 'cash_after_service' : 'digital',
+        paid_amount: isPaid ? round2(total - fromWallet) : 0,
+        due_amount: isPaid ? 0 : round2(total - fromWallet),
+        created_at: createdAt,
+        updated_at: createdAt,
+      });
     }
   }
 
@@ -358,7 +567,16 @@ function buildBooking(index, [type, status, paymentMethod, daysAgo], now) {
   const statusHistories = [];
   let historyId = 9000 + index * 10;
   const pushStatus = (st, at, kind) =>
-    statusHistories.push({ id: historyId++, booking_id: id, changed_by: historyUser(kind, who.customer).id, booking_status: st, schedule: null, created_at: utcStamp(at), updated_at: utcStamp(at), user: historyUser(kind, who.customer) });
+    statusHistories.push({
+      id: historyId++,
+      booking_id: id,
+      changed_by: historyUser(kind, who.customer).id,
+      booking_status: st,
+      schedule: null,
+      created_at: utcStamp(at),
+      updated_at: utcStamp(at),
+      user: historyUser(kind, who.customer),
+    });
   pushStatus('pending', created, 'customer');
   const acceptedAt = new Date(created.getTime() + (1 + (index % 3)) * HOUR);
   if (status !== 'pending' && !(status === 'canceled' && index % 2 === 0)) pushStatus('accepted', acceptedAt, 'provider');
@@ -367,16 +585,37 @@ function buildBooking(index, [type, status, paymentMethod, daysAgo], now) {
   if (status === 'completed') pushStatus('completed', new Date(startedAt.getTime() + 2 * HOUR), 'serviceman');
   if (status === 'canceled') pushStatus('canceled', new Date(acceptedAt.getTime() + 5 * HOUR), index % 2 === 0 ? 'customer' : 'provider');
 
-  const scheduleHistories = [{ id: 7000 + index * 10, booking_id: id, changed_by: who.customer.id, schedule, created_at: createdAt, updated_at: createdAt, user: historyUser('customer', who.customer) }];
+  const scheduleHistories = [
+    {
+      id: 7000 + index * 10,
+      booking_id: id,
+      changed_by: who.customer.id,
+      schedule,
+      created_at: createdAt,
+      updated_at: createdAt,
+      user: historyUser('customer', who.customer),
+    },
+  ];
   if (index % 4 === 1 && status !== 'pending') {
     const earlier = scheduleText(new Date(scheduleDate.getTime() - DAY - 2 * HOUR));
     scheduleHistories[0].schedule = earlier;
     const changedAt = utcStamp(new Date(created.getTime() + 3 * HOUR));
-    scheduleHistories.push({ id: 7001 + index * 10, booking_id: id, changed_by: PROVIDER_USER_ID, schedule, created_at: changedAt, updated_at: changedAt, user: historyUser('provider') });
+    scheduleHistories.push({
+      id: 7001 + index * 10,
+      booking_id: id,
+      changed_by: PROVIDER_USER_ID,
+      schedule,
+      created_at: changedAt,
+      updated_at: changedAt,
+      user: historyUser('provider'),
+    });
   }
 
   const lastChange = statusHistories[statusHistories.length - 1].created_at;
-  const evidence = status === 'completed' && type === 'general' ? Array.from({ length: 1 + (index % 3) }, (_, k) => `${readable}-evidence-${k + 1}.png`) : [];
+  const evidence =
+    status === 'completed' && type === 'general'
+      ? Array.from({ length: 1 + (index % 3) }, (_, k) => `${readable}-evidence-${k + 1}.png`)
+      : [];
   const campaignTotal = sum('campaign_discount_amount');
   const couponTotal = sum('overall_coupon_discount_amount');
 
@@ -478,13 +717,42 @@ export function changeBookingStatus(id, status, by = 'serviceman') {
     const at = utcStamp(new Date());
     const user = by === 'provider' ? providerUser : servicemanUser;
     b.booking_status = status;
-    b.status_histories.push({ id: 9000 + b.status_histories.length + b.readable_id * 10, booking_id: b.id, changed_by: user.id, booking_status: status, schedule: null, created_at: at, updated_at: at, user: { ...user } });
+    b.status_histories.push({
+      id: 9000 + b.status_histories.length + b.readable_id * 10,
+      booking_id: b.id,
+      changed_by: user.id,
+      booking_status: status,
+      schedule: null,
+      created_at: at,
+      updated_at: at,
+      user: { ...user },
+    });
   });
 }
 
 /** The short row of the request and history lists for a booking. */
 export function toListRow(b) {
-  const keys = ['id', 'readable_id', 'customer_id', 'provider_id', 'zone_id', 'booking_status', 'is_paid', 'payment_method', 'transaction_id', 'total_booking_amount', 'total_tax_amount', 'total_discount_amount', 'service_schedule', 'service_address_id', 'created_at', 'updated_at', 'category_id', 'sub_category_id', 'serviceman_id'];
+  const keys = [
+    'id',
+    'readable_id',
+    'customer_id',
+    'provider_id',
+    'zone_id',
+    'booking_status',
+    'is_paid',
+    'payment_method',
+    'transaction_id',
+    'total_booking_amount',
+    'total_tax_amount',
+    'total_discount_amount',
+    'service_schedule',
+    'service_address_id',
+    'created_at',
+    'updated_at',
+    'category_id',
+    'sub_category_id',
+    'serviceman_id',
+  ];
   const row = {};
   for (const key of keys) row[key] = b[key];
   row.customer = { ...b.customer };

@@ -60,7 +60,16 @@ let nextId = 1;
 const id = (prefix) => `${prefix}-${String(nextId++).padStart(6, '0')}`;
 
 function participant(channelId, user, joinedAt, isRead) {
-  return { id: id('cu'), channel_id: channelId, user_id: user.id, deleted_at: null, created_at: joinedAt, updated_at: joinedAt, is_read: isRead, user };
+  return {
+    id: id('cu'),
+    channel_id: channelId,
+    user_id: user.id,
+    deleted_at: null,
+    created_at: joinedAt,
+    updated_at: joinedAt,
+    is_read: isRead,
+    user,
+  };
 }
 
 function message(channel, sender, text, at, files = []) {
@@ -74,7 +83,15 @@ function message(channel, sender, text, at, files = []) {
     created_at: utcStamp(at),
     updated_at: utcStamp(at),
     user: sender,
-    conversation_files: files.map((f) => ({ id: id('file'), conversation_id: messageId, file_name: f.name, file_type: f.type, deleted_at: null, created_at: utcStamp(at), updated_at: utcStamp(at) })),
+    conversation_files: files.map((f) => ({
+      id: id('file'),
+      conversation_id: messageId,
+      file_name: f.name,
+      file_type: f.type,
+      deleted_at: null,
+      created_at: utcStamp(at),
+      updated_at: utcStamp(at),
+    })),
   };
 }
 
@@ -84,7 +101,16 @@ function seedFile(name, type) {
 }
 
 function newChannel(reference, { users, isRead, createdAt }) {
-  const channel = { id: id('ch'), reference_id: reference, reference_type: 'booking_id', deleted_at: null, created_at: createdAt, updated_at: createdAt, channel_users: [], messages: [] };
+  const channel = {
+    id: id('ch'),
+    reference_id: reference,
+    reference_type: 'booking_id',
+    deleted_at: null,
+    created_at: createdAt,
+    updated_at: createdAt,
+    channel_users: [],
+    messages: [],
+  };
   channel.channel_users = users.map((u, i) => participant(channel.id, u, createdAt, isRead[i]));
   return channel;
 }
@@ -103,13 +129,18 @@ export function resetChat(now = Date.now()) {
     // The back-end lists the two people in either order.
     const users = i % 3 === 1 ? [worker, customer] : [customer, worker];
     const workerRead = i % 4 === 0 ? 0 : 1;
-    const channel = newChannel(booking.id, { users, isRead: users.map((u) => (u === worker ? workerRead : 1)), createdAt: utcStamp(createdAt) });
+    const channel = newChannel(booking.id, {
+      users,
+      isRead: users.map((u) => (u === worker ? workerRead : 1)),
+      createdAt: utcStamp(createdAt),
+    });
     const count = i === 0 ? 27 : 1 + (i % 3);
     for (let k = 0; k < count; k++) {
       const at = new Date(createdAt.getTime() + k * 7 * MINUTE);
       const fromCustomer = k % 2 === 0;
       let files = [];
-      if (i === 0 && k === 2) files = [seedFile(`unit-photo-${booking.readable_id}.png`, 'png'), seedFile(`warranty-${booking.readable_id}.pdf`, 'pdf')];
+      if (i === 0 && k === 2)
+        files = [seedFile(`unit-photo-${booking.readable_id}.png`, 'png'), seedFile(`warranty-${booking.readable_id}.pdf`, 'pdf')];
       if (i === 0 && k === 9) files = [seedFile(`meter-${booking.readable_id}.jpg`, 'jpg')];
       if (i === 0 && k === 24) files = [seedFile(`invoice-request-${booking.readable_id}.txt`, 'txt')];
       const text = fromCustomer ? customerLines[k % customerLines.length] : workerLines[k % workerLines.length];
@@ -120,15 +151,23 @@ export function resetChat(now = Date.now()) {
   });
 
   const providerAt = new Date(now - 30 * HOUR);
-  const providerChannel = newChannel(open[1]?.id ?? null, { users: [providerChatUser(), worker], isRead: [1, 1], createdAt: utcStamp(providerAt) });
-  providerChannel.messages.unshift(message(providerChannel, providerChatUser(), 'Please confirm tomorrow\'s schedule.', providerAt));
-  providerChannel.messages.unshift(message(providerChannel, worker, 'Confirmed, all bookings are on.', new Date(providerAt.getTime() + 20 * MINUTE)));
+  const providerChannel = newChannel(open[1]?.id ?? null, {
+    users: [providerChatUser(), worker],
+    isRead: [1, 1],
+    createdAt: utcStamp(providerAt),
+  });
+  providerChannel.messages.unshift(message(providerChannel, providerChatUser(), "Please confirm tomorrow's schedule.", providerAt));
+  providerChannel.messages.unshift(
+    message(providerChannel, worker, 'Confirmed, all bookings are on.', new Date(providerAt.getTime() + 20 * MINUTE)),
+  );
   providerChannel.updated_at = providerChannel.messages[0].created_at;
   channels.push(providerChannel);
 
   const supportAt = new Date(now - 50 * HOUR);
   const supportChannel = newChannel(null, { users: [worker, { ...supportUser }], isRead: [1, 1], createdAt: utcStamp(supportAt) });
-  supportChannel.messages.unshift(message(supportChannel, { ...supportUser }, 'Welcome to Zentrova! Write to us here whenever you need help.', supportAt));
+  supportChannel.messages.unshift(
+    message(supportChannel, { ...supportUser }, 'Welcome to Zentrova! Write to us here whenever you need help.', supportAt),
+  );
   supportChannel.updated_at = supportChannel.messages[0].created_at;
   channels.push(supportChannel);
 }

@@ -26,9 +26,36 @@ export function topCards() {
 }
 
 function recentLine(line) {
-  const { id, booking_id, service_id, variant_key, service_cost, quantity, discount_amount, tax_amount, total_cost, created_at, updated_at, campaign_discount_amount, overall_coupon_discount_amount, service } = line;
+  const {
+    id,
+    booking_id,
+    service_id,
+    variant_key,
+    service_cost,
+    quantity,
+    discount_amount,
+    tax_amount,
+    total_cost,
+    created_at,
+    updated_at,
+    campaign_discount_amount,
+    overall_coupon_discount_amount,
+    service,
+  } = line;
   return {
-    id, booking_id, service_id, variant_key, service_cost, quantity, discount_amount, tax_amount, total_cost, created_at, updated_at, campaign_discount_amount, overall_coupon_discount_amount,
+    id,
+    booking_id,
+    service_id,
+    variant_key,
+    service_cost,
+    quantity,
+    discount_amount,
+    tax_amount,
+    total_cost,
+    created_at,
+    updated_at,
+    campaign_discount_amount,
+    overall_coupon_discount_amount,
     service: service ? { id: service.id, name: service.name, thumbnail: service.thumbnail } : null,
   };
 }

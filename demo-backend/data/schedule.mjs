@@ -33,15 +33,45 @@ export function newDay(date, isAvailable = 1) {
 
 // Per day of a month: [day of month, kind, slots] — kind 'off', 'work' or 'empty' (a working day without slots).
 const MONTH_PLAN = [
-  [2, 'work', [['09:00:00', '13:00:00'], ['13:00:00', '14:00:00', 'break'], ['14:00:00', '18:00:00']]],
+  [
+    2,
+    'work',
+    [
+      ['09:00:00', '13:00:00'],
+      ['13:00:00', '14:00:00', 'break'],
+      ['14:00:00', '18:00:00'],
+    ],
+  ],
   [5, 'work', [['10:00:00', '12:30:00']]],
   [8, 'off'],
-  [11, 'work', [['08:00:00', '11:00:00'], ['15:00:00', '19:00:00']]],
+  [
+    11,
+    'work',
+    [
+      ['08:00:00', '11:00:00'],
+      ['15:00:00', '19:00:00'],
+    ],
+  ],
   [14, 'empty'],
-  [17, 'work', [['09:30:00', '12:00:00'], ['12:00:00', '12:30:00', 'break'], ['12:30:00', '16:00:00']]],
+  [
+    17,
+    'work',
+    [
+      ['09:30:00', '12:00:00'],
+      ['12:00:00', '12:30:00', 'break'],
+      ['12:30:00', '16:00:00'],
+    ],
+  ],
   [20, 'off'],
   [23, 'work', [['11:00:00', '15:00:00']]],
-  [26, 'work', [['07:30:00', '09:30:00'], ['17:00:00', '20:00:00']]],
+  [
+    26,
+    'work',
+    [
+      ['07:30:00', '09:30:00'],
+      ['17:00:00', '20:00:00'],
+    ],
+  ],
   [28, 'off'],
 ];
 
@@ -66,7 +96,13 @@ export function resetSchedule(now = new Date()) {
     [6, '09:00:00', '13:00:00'],
     [6, '14:00:00', '17:00:00'],
   ];
-  providerHours = hours.map(([day, opening, closing], i) => ({ id: `ps-${i + 1}`, provider_id: 'prov-demo-1', day, opening_time: opening, closing_time: closing }));
+  providerHours = hours.map(([day, opening, closing], i) => ({
+    id: `ps-${i + 1}`,
+    provider_id: 'prov-demo-1',
+    day,
+    opening_time: opening,
+    closing_time: closing,
+  }));
 }
 
 resetSchedule();

@@ -13,7 +13,12 @@ export const routes = [
       if (!hasSession(req)) return unauthorized();
       const { _method: method, status } = req.body ?? {};
       if (method !== 'put' || (status !== '0' && status !== '1')) {
-        throw httpError(400, { response_code: 'default_400', message: 'Invalid or missing information', content: null, errors: [{ code: 'status', message: 'The status field must be 0 or 1.' }] });
+        throw httpError(400, {
+          response_code: 'default_400',
+          message: 'Invalid or missing information',
+          content: null,
+          errors: [{ code: 'status', message: 'The status field must be 0 or 1.' }],
+        });
       }
       setServicemanAvailability(status === '1' ? 0 : 1);
       return success(null, 'Successfully updated', 'default_update_200');

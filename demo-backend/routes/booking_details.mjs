@@ -10,8 +10,6 @@ import { hasSession } from './list_paging.mjs';
 
 export const DEMO_BOOKING_OTP = '123456';
 
-
-
 const STEM = '/api/v1/serviceman/booking';
 
 // Per-booking permissions the provider gives its workers (null: the
@@ -102,8 +100,10 @@ function statusUpdate(req, kind) {
   if (method !== 'put') throw refused(405, '_method', 'The _method field must be put.');
   if (!TARGETS.includes(status)) throw refused(400, 'booking_status', 'The selected booking status is invalid.');
   if (status === booking.booking_status) throw refused(400, 'booking_status', `The booking is already ${status}.`);
-  if (booking.booking_status === 'ongoing' && status === 'canceled') throw refused(400, 'booking_status', 'An ongoing service can not be canceled.');
-  if (!allowedMove(booking.booking_status, status)) throw refused(400, 'booking_status', `A ${booking.booking_status} booking can not become ${status}.`);
+  if (booking.booking_status === 'ongoing' && status === 'canceled')
+    throw refused(400, 'booking_status', 'An ongoing service can not be canceled.');
+  if (!allowedMove(booking.booking_status, status))
+    throw refused(400, 'booking_status', `A ${booking.booking_status} booking can not become ${status}.`);
   if (status === 'canceled') {
     const config = configContent();
     if (flag(config.serviceman_can_cancel_booking) === 0 || canCancel() === 0) {

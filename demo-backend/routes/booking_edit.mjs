@@ -104,7 +104,23 @@ function newLine(booking, entry, index) {
   const p = priced(entry, booking.zone_id);
   const at = utcStamp(new Date());
   const record = catalogueRecord(p.service);
-  const keys = ['id', 'name', 'short_description', 'description', 'cover_image', 'thumbnail', 'category_id', 'sub_category_id', 'tax', 'order_count', 'is_active', 'rating_count', 'avg_rating', 'created_at', 'updated_at'];
+  const keys = [
+    'id',
+    'name',
+    'short_description',
+    'description',
+    'cover_image',
+    'thumbnail',
+    'category_id',
+    'sub_category_id',
+    'tax',
+    'order_count',
+    'is_active',
+    'rating_count',
+    'avg_rating',
+    'created_at',
+    'updated_at',
+  ];
   const service = Object.fromEntries(keys.map((k) => [k, record[k]]));
   return {
     id: 900000 + booking.readable_id * 10 + index,
@@ -140,7 +156,15 @@ function moveSchedule(booking, schedule) {
     const at = utcStamp(new Date());
     const user = actors.serviceman;
     b.service_schedule = schedule;
-    b.schedule_histories.push({ id: 7000 + b.readable_id * 10 + b.schedule_histories.length, booking_id: b.id, changed_by: user.id, schedule, created_at: at, updated_at: at, user: { ...user } });
+    b.schedule_histories.push({
+      id: 7000 + b.readable_id * 10 + b.schedule_histories.length,
+      booking_id: b.id,
+      changed_by: user.id,
+      schedule,
+      created_at: at,
+      updated_at: at,
+      user: { ...user },
+    });
   });
 }
 
@@ -157,17 +181,21 @@ function generalUpdate(req) {
   if (body.zone_id !== booking.zone_id) throw refused(400, 'zone_id', 'The zone does not match the booking.');
   const paid = paidFlag(body.payment_status);
   if (paid === undefined) throw refused(400, 'payment_status', 'The payment status must be 1 or 0.');
-  if (!['accepted', 'ongoing'].includes(booking.booking_status)) throw refused(400, 'booking_status', 'Only an accepted or ongoing booking can be edited.');
+  if (!['accepted', 'ongoing'].includes(booking.booking_status))
+    throw refused(400, 'booking_status', 'Only an accepted or ongoing booking can be edited.');
   if (!allowedMove(booking.booking_status, body.booking_status)) {
     throw refused(400, 'booking_status', `A ${booking.booking_status} booking can not become ${body.booking_status}.`);
   }
-  if (body.service_schedule !== null && !isSchedule(body.service_schedule)) throw refused(400, 'service_schedule', 'The service schedule is not a valid date and time.');
+  if (body.service_schedule !== null && !isSchedule(body.service_schedule))
+    throw refused(400, 'service_schedule', 'The service schedule is not a valid date and time.');
   const entries = readServiceInfo(typeof body.service_info === 'string' ? body.service_info : '');
   if (entries.length === 0) throw refused(400, 'service_info', 'A booking needs at least one service.');
 
   // Lines that stay as they were keep their price; changed and new ones take the catalogue's.
   const lines = entries.map((entry, i) => {
-    const same = booking.detail.find((l) => l.service_id === entry.serviceId && l.variant_key === entry.variantKey && l.quantity === entry.quantity);
+    const same = booking.detail.find(
+      (l) => l.service_id === entry.serviceId && l.variant_key === entry.variantKey && l.quantity === entry.quantity,
+    );
     return same ?? newLine(booking, entry, i);
   });
   updateBooking(booking.id, (b) => {
@@ -223,7 +251,8 @@ export const routes = [
     method: 'GET',
     path: '/storage/service/:name',
     handler: (req) => {
-      if (!/^[\w.-]+\.png$/.test(req.params.name)) return { status: 404, body: { errors: [{ code: 'file_not_found', message: 'No such picture' }] } };
+      if (!/^[\w.-]+\.png$/.test(req.params.name))
+        return { status: 404, body: { errors: [{ code: 'file_not_found', message: 'No such picture' }] } };
       return picture(serviceThumb(req.params.name));
     },
   },

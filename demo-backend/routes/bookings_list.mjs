@@ -12,10 +12,14 @@ function readPaging(source) {
   const offset = wholeNumber(source?.offset);
   const status = source?.booking_status;
   const errors = [];
-  if (limit === undefined || limit < 1) errors.push({ code: 'limit', message: 'The limit field is required and must be a positive integer.' });
-  if (offset === undefined || offset < 1) errors.push({ code: 'offset', message: 'The offset field is required and must be a positive integer.' });
-  if (typeof status !== 'string' || !STATUSES.includes(status)) errors.push({ code: 'booking_status', message: 'The selected booking status is invalid.' });
-  if (errors.length) throw httpError(400, { response_code: 'default_400', message: 'Invalid or missing information', content: null, errors });
+  if (limit === undefined || limit < 1)
+    errors.push({ code: 'limit', message: 'The limit field is required and must be a positive integer.' });
+  if (offset === undefined || offset < 1)
+    errors.push({ code: 'offset', message: 'The offset field is required and must be a positive integer.' });
+  if (typeof status !== 'string' || !STATUSES.includes(status))
+    errors.push({ code: 'booking_status', message: 'The selected booking status is invalid.' });
+  if (errors.length)
+    throw httpError(400, { response_code: 'default_400', message: 'Invalid or missing information', content: null, errors });
   return { limit, offset, status };
 }
 

@@ -22,7 +22,16 @@ import { hasSession, paginate, wholeNumber } from './list_paging.mjs';
 
 const STEM = '/api/v1/serviceman/chat';
 
-const TYPES = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', pdf: 'application/pdf', txt: 'text/plain', csv: 'text/csv', xls: 'application/vnd.ms-excel', xlx: 'application/vnd.ms-excel' };
+const TYPES = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+  csv: 'text/csv',
+  xls: 'application/vnd.ms-excel',
+  xlx: 'application/vnd.ms-excel',
+};
 
 /** A small picture for a seeded name: a tinted square with a lighter frame. */
 function drawTile(name, size = 160) {
@@ -87,14 +96,19 @@ export const routes = [
       for (const [i, f] of files.entries()) {
         if (!/^files\[\d+\]$/.test(f.field)) throw invalid(f.field, `The ${f.field} field is not expected.`);
         // The back-end writes the allowed kinds apart by two blanks, as the app reads them.
-        if (!ALLOWED_FILE_TYPES.includes(fileType(f.name))) throw invalid(`files.${i}`, `The files.${i} must be a file of type: ${ALLOWED_FILE_TYPES.join('  ')}.`);
+        if (!ALLOWED_FILE_TYPES.includes(fileType(f.name)))
+          throw invalid(`files.${i}`, `The files.${i} must be a file of type: ${ALLOWED_FILE_TYPES.join('  ')}.`);
       }
       const text = typeof req.body?.message === 'string' ? req.body.message : '';
       if (!text && !files.length) throw invalid('message', 'The message field is required when files is not present.');
       const entry = addMessage(channel, {
         fromWorker: true,
         text: text || null,
-        files: files.map((f) => ({ bytes: f.data, type: fileType(f.name), contentType: TYPES[fileType(f.name)] ?? 'application/octet-stream' })),
+        files: files.map((f) => ({
+          bytes: f.data,
+          type: fileType(f.name),
+          contentType: TYPES[fileType(f.name)] ?? 'application/octet-stream',
+        })),
       });
       return success(entry, 'Successfully sent', 'default_store_200');
     },
@@ -106,7 +120,8 @@ export const routes = [
       if (!hasSession(req)) return unauthorized();
       const { to_user: toUser, reference_id: referenceId, reference_type: referenceType } = req.body ?? {};
       if (typeof toUser !== 'string' || !toUser) throw invalid('to_user', 'The to user field is required.');
-      if (referenceType !== 'booking_id' || !findBooking(referenceId)) throw invalid('reference_id', 'The selected reference id is invalid.');
+      if (referenceType !== 'booking_id' || !findBooking(referenceId))
+        throw invalid('reference_id', 'The selected reference id is invalid.');
       const channel = openChannel(toUser, referenceId);
       if (!channel) throw invalid('to_user', 'The selected to user is invalid.');
       return success(channelRecord(channel), 'Successfully created', 'default_store_200');
@@ -120,7 +135,10 @@ export const routes = [
       if (!file) return notFound();
       if (file.uploaded) return picture(file.bytes, file.contentType);
       if (file.type === 'png' || file.type === 'jpg') return picture(drawTile(req.params.name, 320));
-      return { body: seededDocument(req.params.name, file.type), headers: { 'content-type': TYPES[file.type] ?? 'application/octet-stream' } };
+      return {
+        body: seededDocument(req.params.name, file.type),
+        headers: { 'content-type': TYPES[file.type] ?? 'application/octet-stream' },
+      };
     },
   },
   // Pictures of the people of the chat and of push messages, drawn from their names.
@@ -140,7 +158,13 @@ export const routes = [
         const text = message ?? 'Are you coming today?';
         const entry = addMessage(channel, { fromWorker: false, text });
         const other = otherParticipant(channel).user;
-        Object.assign(data, { channel_id: channel.id, user_name: `${other.first_name} ${other.last_name}`, user_image: other.profile_image ?? '', user_type: other.user_type, user_phone: other.phone ?? '' });
+        Object.assign(data, {
+          channel_id: channel.id,
+          user_name: `${other.first_name} ${other.last_name}`,
+          user_image: other.profile_image ?? '',
+          user_type: other.user_type,
+          user_phone: other.phone ?? '',
+        });
         notification = { title: title ?? data.user_name, body: body ?? text };
         return { data, notification, message: entry };
       }

@@ -12,7 +12,9 @@ export function reset() {
 }
 
 function heldBack(query) {
-  const i = delays.findIndex((d) => d.stats_type === query.stats_type && String(d.year) === query.year && (d.month === undefined || String(d.month) === query.month));
+  const i = delays.findIndex(
+    (d) => d.stats_type === query.stats_type && String(d.year) === query.year && (d.month === undefined || String(d.month) === query.month),
+  );
   if (i < 0) return 0;
   const [delay] = delays.splice(i, 1);
   return delay.ms;

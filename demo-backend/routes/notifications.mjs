@@ -12,7 +12,12 @@ export const routes = [
       const limit = wholeNumber(req.query.limit);
       const offset = wholeNumber(req.query.offset);
       if (!limit || !offset) {
-        throw httpError(400, { response_code: 'default_400', message: 'Invalid or missing information', content: null, errors: [{ code: 'offset', message: 'The limit and offset fields must be positive integers.' }] });
+        throw httpError(400, {
+          response_code: 'default_400',
+          message: 'Invalid or missing information',
+          content: null,
+          errors: [{ code: 'offset', message: 'The limit and offset fields must be positive integers.' }],
+        });
       }
       const page = paginate(listNotifications(), offset, limit, `${req.baseUrl}${req.path}`);
       // The notification paginator writes its page size as text.

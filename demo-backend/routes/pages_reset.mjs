@@ -56,10 +56,20 @@ export const routes = [
       if (missing.length) throw invalid(missing);
       const { identity, otp, password, confirm_password: confirmation } = req.body;
       if (password !== confirmation) {
-        throw httpError(403, { response_code: 'default_403', message: 'Invalid or missing information', content: null, errors: [{ code: 'confirm_password', message: 'The confirm password and password must match.' }] });
+        throw httpError(403, {
+          response_code: 'default_403',
+          message: 'Invalid or missing information',
+          content: null,
+          errors: [{ code: 'confirm_password', message: 'The confirm password and password must match.' }],
+        });
       }
       if (password.length < 8) {
-        throw httpError(403, { response_code: 'default_403', message: 'Invalid or missing information', content: null, errors: [{ code: 'password', message: 'The password must be at least 8 characters.' }] });
+        throw httpError(403, {
+          response_code: 'default_403',
+          message: 'Invalid or missing information',
+          content: null,
+          errors: [{ code: 'password', message: 'The password must be at least 8 characters.' }],
+        });
       }
       if (!isVerified(identity, otp)) return failure(200, 'default_400', 'The OTP is not verified or has expired');
       setPassword(identity, password);

@@ -3,7 +3,13 @@
 // and the profile and identity pictures. The profile answer itself is in
 // session.mjs and reads the record these change.
 import { demoAccount } from '../data/accounts.mjs';
-import { isSeededProfilePicture, servicemanUser, storeProfilePicture, updateServicemanProfile, uploadedProfilePicture } from '../data/account_profile.mjs';
+import {
+  isSeededProfilePicture,
+  servicemanUser,
+  storeProfilePicture,
+  updateServicemanProfile,
+  uploadedProfilePicture,
+} from '../data/account_profile.mjs';
 import { encodePng, seedOf } from '../pictures.mjs';
 import { errorBody, httpError, picture, success, unauthorized } from '../respond.mjs';
 import { hasSession } from './list_paging.mjs';
@@ -58,14 +64,17 @@ export const routes = [
     handler: (req) => {
       if (!hasSession(req)) return unauthorized();
       const body = req.body ?? {};
-      if (typeof body !== 'object' || body._method !== 'put') throw invalid([{ code: '_method', message: 'The profile is updated with _method put.' }]);
+      if (typeof body !== 'object' || body._method !== 'put')
+        throw invalid([{ code: '_method', message: 'The profile is updated with _method put.' }]);
       const errors = required(body, ['email', 'first_name', 'last_name']);
-      if (!errors.some((e) => e.code === 'email') && !EMAIL.test(body.email.trim())) errors.push({ code: 'email', message: 'The email must be a valid email address.' });
+      if (!errors.some((e) => e.code === 'email') && !EMAIL.test(body.email.trim()))
+        errors.push({ code: 'email', message: 'The email must be a valid email address.' });
       const image = req.files.find((f) => f.field === 'profile_image');
       const strays = req.files.filter((f) => f.field !== 'profile_image');
       if (strays.length) errors.push({ code: strays[0].field, message: `The ${strays[0].field} field is not accepted.` });
       if (errors.length) throw invalid(errors);
-      if (image && !storeProfilePicture(image.data)) throw invalid([{ code: 'profile_image', message: 'The profile image must be an image.' }]);
+      if (image && !storeProfilePicture(image.data))
+        throw invalid([{ code: 'profile_image', message: 'The profile image must be an image.' }]);
       updateServicemanProfile({ email: body.email.trim(), firstName: body.first_name.trim(), lastName: body.last_name.trim() });
       return success(null, 'Successfully updated', 'default_update_200');
     },
@@ -80,7 +89,8 @@ export const routes = [
       if (!errors.length && [...body.password].length < MIN_PASSWORD_LENGTH) {
         errors.push({ code: 'password', message: `The password must be at least ${MIN_PASSWORD_LENGTH} characters.` });
       }
-      if (!errors.length && body.confirm_password !== body.password) errors.push({ code: 'confirm_password', message: 'The confirm password and password must match.' });
+      if (!errors.length && body.confirm_password !== body.password)
+        errors.push({ code: 'confirm_password', message: 'The confirm password and password must match.' });
       if (errors.length) throw invalid(errors);
       // Signing in takes the new password from now on (until the demo is reset).
       demoAccount.password = body.password;
@@ -99,6 +109,7 @@ export const routes = [
   {
     method: 'GET',
     path: '/storage/serviceman/identity/:name',
-    handler: (req) => ((servicemanUser().identification_image ?? []).includes(req.params.name) ? picture(drawIdentityCard(req.params.name)) : notFound()),
+    handler: (req) =>
+      (servicemanUser().identification_image ?? []).includes(req.params.name) ? picture(drawIdentityCard(req.params.name)) : notFound(),
   },
 ];

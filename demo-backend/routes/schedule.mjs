@@ -45,7 +45,8 @@ export const routes = [
       if (closing <= opening) throw invalid('closing_time', 'The closing time must be after the opening time.');
       const record = dayOn(date) ?? addDay(newDay(date));
       if (record.is_available === 0) throw invalid('date', 'This day is an off day.');
-      if (record.slots.some((s) => opening < s.closing_time && s.opening_time < closing)) throw invalid('opening_time', 'This schedule overlaps another one.');
+      if (record.slots.some((s) => opening < s.closing_time && s.opening_time < closing))
+        throw invalid('opening_time', 'This schedule overlaps another one.');
       newSlot(record, opening, closing);
       return success(null, 'Schedule added successfully', 'default_store_200');
     },
@@ -64,7 +65,11 @@ export const routes = [
         return success(null, 'The day is now an off day', 'default_update_200');
       }
       record.is_available = record.is_available === 0 ? 1 : 0;
-      return success(null, record.is_available === 0 ? 'The day is now an off day' : 'The day is a working day again', 'default_update_200');
+      return success(
+        null,
+        record.is_available === 0 ? 'The day is now an off day' : 'The day is a working day again',
+        'default_update_200',
+      );
     },
   },
   {
@@ -74,7 +79,13 @@ export const routes = [
       if (!hasSession(req)) return unauthorized();
       const record = dayById(req.params.scheduleId);
       const index = record?.slots.findIndex((s) => s.id === req.params.slotId) ?? -1;
-      if (index < 0) throw httpError(404, { response_code: 'default_404', message: 'Schedule not found', content: null, errors: [{ code: 'schedule', message: 'Schedule not found' }] });
+      if (index < 0)
+        throw httpError(404, {
+          response_code: 'default_404',
+          message: 'Schedule not found',
+          content: null,
+          errors: [{ code: 'schedule', message: 'Schedule not found' }],
+        });
       record.slots.splice(index, 1);
       return success(null, 'Schedule removed successfully', 'default_delete_200');
     },

@@ -66,7 +66,10 @@ export const routes = [
         .map(([field]) => field);
       if (missing.length) throw invalid(missing);
       if (phone !== demoAccount.phone || password !== demoAccount.password) {
-        return { status: 401, body: { response_code: 'auth_login_401', message: 'User Credentials Does Not Match', content: null, errors: [] } };
+        return {
+          status: 401,
+          body: { response_code: 'auth_login_401', message: 'User Credentials Does Not Match', content: null, errors: [] },
+        };
       }
       return success({ token: openSession(phone), is_active: 1 }, 'Successfully logged in', 'auth_login_200');
     },

@@ -53,7 +53,10 @@ function money(amount) {
 
 /** A shown text without the marks that keep amounts and dates left to right, blanks squeezed. */
 function clean(text) {
-  return text.replace(/[\u2066-\u2069]/g, '').replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/[\u2066-\u2069]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /** The text of the element with that test id, as read. */
@@ -116,7 +119,10 @@ test('an accepted booking moves to ongoing', async () => {
   assert.deepEqual(update.files, []);
   await waitForText(page, 'Booking status updated successfully');
   // The booking reloads and shows its new status.
-  await waitForRequest(app.backend, (r) => r.method === 'GET' && r.path === `${STEM}/detail/${booking.id}` && r !== app.backend.requests[0]);
+  await waitForRequest(
+    app.backend,
+    (r) => r.method === 'GET' && r.path === `${STEM}/detail/${booking.id}` && r !== app.backend.requests[0],
+  );
   assert.match(await page.getByTestId('booking-status-line').innerText(), /Ongoing/);
   assert.equal(findBooking(booking.id).booking_status, 'ongoing');
 });

@@ -77,7 +77,9 @@ function drawnText(page, testId, label, value) {
         const range = document.createRange();
         // A start belongs to the text it begins, an end to the text it closes.
         const place = (offset, end) => {
-          const hit = nodes.find((x) => x.start <= offset && (end ? offset <= x.start + x.node.data.length : offset < x.start + x.node.data.length));
+          const hit = nodes.find(
+            (x) => x.start <= offset && (end ? offset <= x.start + x.node.data.length : offset < x.start + x.node.data.length),
+          );
           return [hit.node, offset - hit.start];
         };
         range.setStart(...place(from, false));
@@ -134,7 +136,7 @@ test('a Latin address keeps its order beside the translated label, in the inform
   }
 });
 
-test('a Latin name ending in a full stop keeps its order after the timeline\'s placed-by label', async () => {
+test("a Latin name ending in a full stop keeps its order after the timeline's placed-by label", async () => {
   const booking = seeded('accepted', 100201);
   updateBooking(booking.id, (b) => (b.schedule_histories[0].user.last_name = 'Haddad Jr.'));
   for (const language of ['en', 'ar']) {
@@ -193,7 +195,8 @@ test('with the completion photos open, a tap on each tile reaches the tile, the 
       const page = await openBooking(booking, { language, viewport });
       const where = `${language} ${viewport.width}x${viewport.height}`;
       await page.evaluate((uri) => {
-        for (const name of ['first.png', 'second.png', 'third.png', 'fourth.png']) window.__platform.imagePicker.queue.push({ uri, name, mimeType: 'image/png' });
+        for (const name of ['first.png', 'second.png', 'third.png', 'fourth.png'])
+          window.__platform.imagePicker.queue.push({ uri, name, mimeType: 'image/png' });
       }, SAMPLE_PNG_DATA_URL);
       await page.getByTestId('status-dropdown').click();
       await page.getByRole('menuitem', { name: TEXTS[language].completed, exact: true }).click();
@@ -252,9 +255,16 @@ test('the booking number shows whole beside the edit and invoice buttons, which 
         const box = el.getBoundingClientRect();
         return { text: el.innerText, scrollWidth: el.scrollWidth, clientWidth: el.clientWidth, drawn: text.toJSON(), box: box.toJSON() };
       });
-      assert.equal(title.text.replace(/[\u2066-\u2069]/g, ''), `${TEXTS[language].booking} # ${booking.readable_id}`, `${where}: the whole number`);
+      assert.equal(
+        title.text.replace(/[\u2066-\u2069]/g, ''),
+        `${TEXTS[language].booking} # ${booking.readable_id}`,
+        `${where}: the whole number`,
+      );
       assert.ok(title.scrollWidth <= title.clientWidth, `${where}: the number is not cut (${title.scrollWidth} > ${title.clientWidth})`);
-      assert.ok(title.drawn.left >= title.box.left - 0.5 && title.drawn.right <= title.box.right + 0.5, `${where}: the number's text lies inside its box`);
+      assert.ok(
+        title.drawn.left >= title.box.left - 0.5 && title.drawn.right <= title.box.right + 0.5,
+        `${where}: the number's text lies inside its box`,
+      );
 
       const buttons = {};
       for (const testId of ['edit-booking', 'invoice-button']) {

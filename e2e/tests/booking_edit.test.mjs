@@ -46,7 +46,11 @@ function money(amount) {
   return `$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
 }
 
-const clean = (text) => text.replace(/[\u2066-\u2069]/g, '').replace(/\s+/g, ' ').trim();
+const clean = (text) =>
+  text
+    .replace(/[\u2066-\u2069]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 async function cartTexts(page) {
   const lines = await page.getByTestId(/^cart-line-\d+$/).all();
@@ -79,10 +83,11 @@ test('a general booking: a service added from the picker, quantities, a swipe, t
   await page.getByTestId('add-service').click();
   const sheet = page.getByTestId('sub-category-service-view');
   await sheet.waitFor({ state: 'visible' });
-  assert.deepEqual(
-    (await sheet.getByTestId(/^service-row-/).allInnerTexts()).map(clean),
-    ['AC Repair Starts from $40.00', 'AC Gas Refill Starts from $40.00', 'AC Deep Servicing Starts from $35.00 $31.50'],
-  );
+  assert.deepEqual((await sheet.getByTestId(/^service-row-/).allInnerTexts()).map(clean), [
+    'AC Repair Starts from $40.00',
+    'AC Gas Refill Starts from $40.00',
+    'AC Deep Servicing Starts from $35.00 $31.50',
+  ]);
   await screenshot(page, 'booking_edit_services_sheet');
   await sheet.getByRole('button', { name: 'AC Gas Refill' }).click();
   const variations = page.getByTestId('service-center-dialog');
@@ -198,7 +203,10 @@ test('a price the back-end refuses: the reason in red, the picker stays open, th
   await page.getByTestId('add-to-cart').click();
   await waitForRequest(app.backend, (r) => r.path === PRICE);
   const bar = await waitForText(page, 'The price of this service could not be calculated right now.');
-  assert.equal(await bar.evaluate((el) => getComputedStyle(el.closest('[data-testid="custom-snackbar"]')).backgroundColor), 'rgb(244, 67, 54)');
+  assert.equal(
+    await bar.evaluate((el) => getComputedStyle(el.closest('[data-testid="custom-snackbar"]')).backgroundColor),
+    'rgb(244, 67, 54)',
+  );
   await screenshot(page, 'booking_edit_price_refused');
   assert.ok(await page.getByTestId('service-center-dialog').isVisible());
   assert.deepEqual(await cartTexts(page), before);
@@ -232,7 +240,9 @@ test('a custom booking: payment, status and schedule only, and the dialog says w
   await dialog.waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
   assert.deepEqual(
-    await Promise.all(['payment', 'status', 'schedule'].map(async (row) => clean(await page.getByTestId(`update-result-${row}`).innerText()))),
+    await Promise.all(
+      ['payment', 'status', 'schedule'].map(async (row) => clean(await page.getByTestId(`update-result-${row}`).innerText())),
+    ),
     ['Payment status updated successfully', 'Failed to update booking status', 'Service schedule updated successfully'],
   );
   await screenshot(page, 'booking_edit_custom_result');

@@ -235,13 +235,17 @@ test('booking history: all, completed and canceled filters on both tabs, paging 
 
 /** "d MMM,y" of an instant on the test's clock. */
 function localDay(iso) {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone: TIME_ZONE, day: 'numeric', month: 'short', year: 'numeric' }).formatToParts(new Date(iso));
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: TIME_ZONE, day: 'numeric', month: 'short', year: 'numeric' }).formatToParts(
+    new Date(iso),
+  );
   const get = (type) => parts.find((p) => p.type === type).value;
   return `${get('day')} ${get('month')},${get('year')}`;
 }
 
 function localTime(iso) {
-  return new Intl.DateTimeFormat('en-GB', { timeZone: TIME_ZONE, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(iso));
+  return new Intl.DateTimeFormat('en-GB', { timeZone: TIME_ZONE, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(
+    new Date(iso),
+  );
 }
 
 /**
@@ -292,7 +296,10 @@ test('notifications: grouped under the local day, 30 to a page up to the last, o
   const nextDays = [...new Set(firstPage.map((n) => localDay(n.created_at)))];
   const following = nextDays[nextDays.indexOf(day) + 1];
   if (following) assert.ok(text.indexOf(following) === -1 || text.indexOf(following) > rowAt, 'and before the next day');
-  assert.ok(text.slice(rowAt - 200, rowAt + late.description.length + 20).includes(localTime(late.created_at)), 'its row shows its local time');
+  assert.ok(
+    text.slice(rowAt - 200, rowAt + late.description.length + 20).includes(localTime(late.created_at)),
+    'its row shows its local time',
+  );
   await screenshot(page, 'notifications_first_page');
 
   // Paging: past half of the list asks for the next page, up to the last one.
@@ -362,7 +369,11 @@ test('the availability switch in the app bar asks first and moves only with the 
 });
 
 test('a long request list keeps only the rows near the screen drawn, in reading order, down to its last row', async () => {
-  const seeded = await fetch(`${app.backend.url}/__control/long-lists`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ booking_requests: 188 }) });
+  const seeded = await fetch(`${app.backend.url}/__control/long-lists`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ booking_requests: 188 }),
+  });
   assert.equal(seeded.status, 200);
   const page = await signedIn();
   await bottomBar(page, 'requests');

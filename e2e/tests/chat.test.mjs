@@ -18,7 +18,11 @@ const SEND = `${STEM}/send-message`;
 const app = appUnderTest();
 
 async function control(path, body) {
-  const answer = await fetch(`${app.backend.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const answer = await fetch(`${app.backend.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   assert.equal(answer.status, 200, `the demo back-end took ${path}`);
   return answer.json();
 }
@@ -93,7 +97,14 @@ const settled = (page) => page.waitForTimeout(900);
 
 /** The notifications the fake tray holds: the latest of each id. */
 function tray(page) {
-  return page.evaluate(() => window.__platform.localNotifications.visible.map((n) => ({ title: n.title, body: n.body, payload: n.payload, imagePath: n.imagePath ?? null })));
+  return page.evaluate(() =>
+    window.__platform.localNotifications.visible.map((n) => ({
+      title: n.title,
+      body: n.body,
+      payload: n.payload,
+      imagePath: n.imagePath ?? null,
+    })),
+  );
 }
 
 test('the inbox lists the support row first, marks unread chats, and pages at its end', async () => {
@@ -101,7 +112,7 @@ test('the inbox lists the support row first, marks unread chats, and pages at it
   app.backend.requests.length = 0;
   const inbox = await openInbox(page);
   const first = app.requests('GET', CHANNELS)[0];
-  assert.deepEqual(first.query, { limit: '20', offset: '1' }, 'the page size is the configuration\'s');
+  assert.deepEqual(first.query, { limit: '20', offset: '1' }, "the page size is the configuration's");
   const support = inbox.getByTestId('channel-support');
   assert.match(await support.innerText(), /Zentrova Support[\s\S]*Support team[\s\S]*Support/);
   const { channel, name } = longChannel();
@@ -192,7 +203,7 @@ test('a refused file kind says which kinds go, and the draft stays', async () =>
   await chat.getByTestId('chat-send').click();
   await snackbarShows(page, 'The files must be of type: png, jpg, jpeg, csv, txt, xlx, xls or pdf');
   assert.equal(await chat.getByTestId('chat-input').inputValue(), 'The manual');
-  assert.equal(await chat.getByTestId('picked-pictures').getByRole('img').count() >= 1, true);
+  assert.equal((await chat.getByTestId('picked-pictures').getByRole('img').count()) >= 1, true);
   assert.equal(await chat.getByTestId('picked-file').innerText(), '[manual.docx]');
 });
 
@@ -266,7 +277,12 @@ test('a picture opens large, and a file tile downloads the file into the downloa
   await tile.click();
   const tasks = await page.evaluate(() => window.__platform.downloader.tasks);
   assert.deepEqual(tasks, [
-    { url: `${app.backend.url}/storage/conversation/${encodeURIComponent(pdf.file_name)}`, savedDir: '/fake/downloads', showNotification: true, openFileFromNotification: true },
+    {
+      url: `${app.backend.url}/storage/conversation/${encodeURIComponent(pdf.file_name)}`,
+      savedDir: '/fake/downloads',
+      showNotification: true,
+      openFileFromNotification: true,
+    },
   ]);
 
   await page.evaluate(() => (window.__platform.storagePermission.granted = false));
@@ -310,7 +326,13 @@ test('a chat message in the foreground reloads the open chat of its channel, and
 test('a booking message in the foreground shows with its picture, and a tap opens the booking', async () => {
   const booking = listBookings({ type: 'general', status: 'ongoing' })[0];
   const page = await openSignedIn(app);
-  const message = await control('/__control/push', { type: 'booking', booking_id: booking.id, title: 'Booking updated', body: `Booking #${booking.readable_id} moved to ongoing`, image: 'booking-update.png' });
+  const message = await control('/__control/push', {
+    type: 'booking',
+    booking_id: booking.id,
+    title: 'Booking updated',
+    body: `Booking #${booking.readable_id} moved to ongoing`,
+    image: 'booking-update.png',
+  });
   await page.evaluate((m) => window.__platform.push.deliverForeground(m), message);
   await page.waitForFunction(() => window.__platform.localNotifications.shown.length === 1);
   const [shown] = await tray(page);
@@ -322,25 +344,31 @@ test('a booking message in the foreground shows with its picture, and a tap open
   await page.getByTestId('booking-heading').waitFor({ state: 'visible', timeout: 15000 });
   assert.match(await page.getByTestId('booking-heading').innerText(), new RegExp(`Booking # ${booking.readable_id}`));
   const stack = await routeStack(page);
-  assert.equal(stack.at(-1), `/booking-details?booking_id=${booking.id}&booking_status=&fromPage=fromNotification&subcategory_id=null&bookingType=`);
+  assert.equal(
+    stack.at(-1),
+    `/booking-details?booking_id=${booking.id}&booking_status=&fromPage=fromNotification&subcategory_id=null&bookingType=`,
+  );
   assert.equal(stack[0], '/', 'opened over the screen the worker was on');
 });
 
 /** Starts the app again with a push message as the one that launched it (the session stays). */
 async function coldStart(page, data) {
-  await page.context().addInitScript((message) => {
-    if (sessionStorage.getItem('__e2e_launched')) return;
-    sessionStorage.setItem('__e2e_launched', '1');
-    let services;
-    Object.defineProperty(window, '__platform', {
-      configurable: true,
-      get: () => services,
-      set: (value) => {
-        value.push.initialMessage = message;
-        services = value;
-      },
-    });
-  }, { data, notification: { title: 'Zentrova', body: 'Open me' } });
+  await page.context().addInitScript(
+    (message) => {
+      if (sessionStorage.getItem('__e2e_launched')) return;
+      sessionStorage.setItem('__e2e_launched', '1');
+      let services;
+      Object.defineProperty(window, '__platform', {
+        configurable: true,
+        get: () => services,
+        set: (value) => {
+          value.push.initialMessage = message;
+          services = value;
+        },
+      });
+    },
+    { data, notification: { title: 'Zentrova', body: 'Open me' } },
+  );
   await page.reload();
 }
 
@@ -368,7 +396,10 @@ test('a cold start from a push message opens what it concerns', async () => {
 
 /** Where the worker's own line and the other party's line sit, and under whose name. */
 async function sides(chat, mine, theirs) {
-  const bubble = (text) => chat.getByText(text, { exact: true }).locator('xpath=ancestor::*[@data-testid="chat-message-mine" or @data-testid="chat-message-theirs"][1]');
+  const bubble = (text) =>
+    chat
+      .getByText(text, { exact: true })
+      .locator('xpath=ancestor::*[@data-testid="chat-message-mine" or @data-testid="chat-message-theirs"][1]');
   await bubble(mine).waitFor({ state: 'visible', timeout: 15000 });
   const [m, t] = [bubble(mine), bubble(theirs)];
   const [mb, tb] = [await chat.getByText(mine, { exact: true }).boundingBox(), await chat.getByText(theirs, { exact: true }).boundingBox()];
@@ -427,7 +458,7 @@ test('the chat and the inbox in Arabic, right to left, and in the dark theme', a
   const mine = chat.getByTestId('chat-message-mine').first();
   const theirs = chat.getByTestId('chat-message-theirs').first();
   const [m, t] = [await mine.locator('img').first().boundingBox(), await theirs.locator('img').first().boundingBox()];
-  assert.ok(m.x < t.x, 'the worker\'s avatar sits left of the customer\'s in Arabic');
+  assert.ok(m.x < t.x, "the worker's avatar sits left of the customer's in Arabic");
   await settled(page);
   await screenshot(page, 'chat-conversation-ar-dark');
 });

@@ -51,7 +51,11 @@ async function choose(page, dropdown, option) {
 
 /** Holds the next statistics answers back. */
 function delay(...delays) {
-  return fetch(`${app.backend.url}/__control/dashboard`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ delays }) });
+  return fetch(`${app.backend.url}/__control/dashboard`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ delays }),
+  });
 }
 
 const daysIn = (year, month) => new Date(year, month, 0).getDate();
@@ -65,7 +69,9 @@ function twoMonths() {
   }
   const [late, shown] = months;
   if (late.year !== shown.year) return null;
-  const day = [...Array(28).keys()].map((i) => i + 1).find((d) => bookingsOn(late.year, late.month, d) !== bookingsOn(shown.year, shown.month, d));
+  const day = [...Array(28).keys()]
+    .map((i) => i + 1)
+    .find((d) => bookingsOn(late.year, late.month, d) !== bookingsOn(shown.year, shown.month, d));
   return { late, shown, day };
 }
 
@@ -95,7 +101,10 @@ test('the first tab after sign-in: exact start loads, the counts and a recent bo
   await page.getByTestId('recent-booking-0').click();
   await waitForRequest(app.backend, (r) => r.path === `/api/v1/serviceman/booking/detail/${recent[0].id}`);
   const stack = await routeStack(page);
-  assert.match(stack.at(-1), /^\/booking-details\?booking_id=[^&]+&booking_status=&fromPage=others&subcategory_id=null&bookingType=general_booking$/);
+  assert.match(
+    stack.at(-1),
+    /^\/booking-details\?booking_id=[^&]+&booking_status=&fromPage=others&subcategory_id=null&bookingType=general_booking$/,
+  );
   assert.deepEqual(page.errors, []);
 });
 
@@ -116,13 +125,22 @@ test('month and year changes of both charts; an answer that comes late for a mon
 
   // A year chosen in monthly mode shows the month in view of that year.
   await choose(page, 'year', String(YEAR - 1));
-  await waitForRequest(app.backend, (r) => r.query.stats_type === 'full_month' && r.query.year === String(YEAR - 1) && r.query.month === String(shown.month));
+  await waitForRequest(
+    app.backend,
+    (r) => r.query.stats_type === 'full_month' && r.query.year === String(YEAR - 1) && r.query.month === String(shown.month),
+  );
   await page.waitForTimeout(300);
   assert.equal(await valueAt(page, 'monthly-chart', day, daysIn(YEAR - 1, shown.month)), bookingsOn(YEAR - 1, shown.month, day));
 
   // Yearly: this year first, then a late answer for the year before is dropped for this year's.
   await page.getByTestId('chart-mode-yearly').click();
-  await waitForRequest(app.backend, (r) => r.query.stats_type === 'full_year' && r.query.year === String(YEAR) && app.requests('GET', DASHBOARD).filter((x) => x.query.stats_type === 'full_year').length >= 3);
+  await waitForRequest(
+    app.backend,
+    (r) =>
+      r.query.stats_type === 'full_year' &&
+      r.query.year === String(YEAR) &&
+      app.requests('GET', DASHBOARD).filter((x) => x.query.stats_type === 'full_year').length >= 3,
+  );
   assert.equal(await page.getByTestId('dropdown-month').count(), 0);
   await delay({ stats_type: 'full_year', year: YEAR - 1, ms: 1500 });
   await choose(page, 'year', String(YEAR - 1));
@@ -186,7 +204,8 @@ async function failureOf(page, chartId) {
   await failure.waitFor({ state: 'visible', timeout: 15000 });
   const [box, chart] = [await failure.boundingBox(), await page.getByTestId(chartId).boundingBox()];
   const [r, g, b] = (await failure.evaluate((el) => getComputedStyle(el).color)).match(/\d+/g).map(Number);
-  const inside = box.x >= chart.x && box.y >= chart.y && box.x + box.width <= chart.x + chart.width && box.y + box.height <= chart.y + chart.height;
+  const inside =
+    box.x >= chart.x && box.y >= chart.y && box.x + box.width <= chart.x + chart.width && box.y + box.height <= chart.y + chart.height;
   return { text: await failure.innerText(), red: r > 150 && g < 110 && b < 110, inside };
 }
 
@@ -265,7 +284,8 @@ function labelFaults({ card, labels }) {
   const faults = [];
   for (const l of labels) {
     for (const kind of ['box', 'ink']) {
-      if (l[kind][0] < card[0] || l[kind][1] > card[1]) faults.push(`${l.text}'s ${kind} ${l[kind].map(Math.round)} leaves the card ${card.map(Math.round)}`);
+      if (l[kind][0] < card[0] || l[kind][1] > card[1])
+        faults.push(`${l.text}'s ${kind} ${l[kind].map(Math.round)} leaves the card ${card.map(Math.round)}`);
     }
   }
   const byLeft = [...labels].sort((a, b) => a.box[0] - b.box[0]);

@@ -63,7 +63,10 @@ test('markup in back-end texts shows as text on the booking and the notification
   const page = await app.open('/', { storage: LATER_RUN });
   await signIn(page);
   await page.getByTestId('home-tab-requests').click();
-  await page.getByRole('button', { name: `Booking # ${booking.readable_id}`, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: `Booking # ${booking.readable_id}`, exact: true })
+    .first()
+    .click();
   await page.getByTestId('booking-heading').waitFor({ state: 'visible', timeout: 15000 });
   const details = await currentRoute(page).innerText();
   for (const text of [`${MARKUP.firstName} ${MARKUP.lastName}`, MARKUP.service, MARKUP.address]) {
@@ -98,7 +101,10 @@ test('a push message whose booking id holds route and address characters opens t
   await heading.waitFor({ state: 'visible', timeout: 20000 });
   assert.match(await heading.innerText(), /^Booking # 100201/);
   const lastSegment = (r) => decodeURIComponent(r.path.split('/').pop());
-  const load = await waitForRequest(app.backend, (r) => r.method === 'GET' && r.path.startsWith(`${STEM}/`) && !r.path.startsWith(`${STEM}/list`));
+  const load = await waitForRequest(
+    app.backend,
+    (r) => r.method === 'GET' && r.path.startsWith(`${STEM}/`) && !r.path.startsWith(`${STEM}/list`),
+  );
   assert.equal(load.path.split('/').length, `${STEM}/detail/x`.split('/').length, 'one segment for the id');
   assert.ok(load.path.startsWith(`${STEM}/detail/`), 'a general booking, whatever the id says');
   assert.equal(lastSegment(load), HOSTILE_ID);

@@ -30,7 +30,11 @@ async function nothingInjected(page) {
 }
 
 async function push(body) {
-  const answer = await fetch(`${app.backend.url}/__control/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const answer = await fetch(`${app.backend.url}/__control/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   assert.equal(answer.status, 200);
   return answer.json();
 }
@@ -44,7 +48,16 @@ function hostileChannel() {
   Object.assign(user, { first_name: MARKUP.firstName, last_name: MARKUP.lastName, phone: '+1&2=3#4' });
   const [latest] = channel.messages;
   latest.channel_id = HOSTILE_CHANNEL;
-  latest.conversation_files = [{ id: 'f-hostile', conversation_id: latest.id, file_name: HOSTILE_FILE, file_type: 'pdf', created_at: latest.created_at, updated_at: latest.updated_at }];
+  latest.conversation_files = [
+    {
+      id: 'f-hostile',
+      conversation_id: latest.id,
+      file_name: HOSTILE_FILE,
+      file_type: 'pdf',
+      created_at: latest.created_at,
+      updated_at: latest.updated_at,
+    },
+  ];
   for (const m of channel.messages) m.channel_id = HOSTILE_CHANNEL;
   return { channel, name: `${MARKUP.firstName} ${MARKUP.lastName}` };
 }
@@ -92,7 +105,7 @@ test('a chat push message naming a channel with route characters opens that chat
   assert.deepEqual(page.errors, []);
 });
 
-test('markup in a participant\'s name and in the last message shows as text in the inbox, and its row opens that channel', async () => {
+test("markup in a participant's name and in the last message shows as text in the inbox, and its row opens that channel", async () => {
   const { name } = hostileChannel();
   const page = await openSignedIn(app);
   await push({ type: 'chatting', channel_id: HOSTILE_CHANNEL, message: MARKUP.message });
@@ -107,7 +120,10 @@ test('markup in a participant\'s name and in the last message shows as text in t
   await row.click();
   const load = await waitForRequest(app.backend, (r) => r.path === `${CHAT}/conversation`);
   assert.equal(load.query.channel_id, HOSTILE_CHANNEL);
-  await currentRoute(page).getByTestId('conversation-screen').getByText(MARKUP.message, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await currentRoute(page)
+    .getByTestId('conversation-screen')
+    .getByText(MARKUP.message, { exact: true })
+    .waitFor({ state: 'visible', timeout: 10000 });
   await nothingInjected(page);
   assert.deepEqual(page.errors, []);
 });

@@ -43,7 +43,10 @@ const snackbar = (page, text) => page.getByTestId('custom-snackbar').filter({ ha
 /** The path's segments after `stem`, decoded. */
 function segmentsAfter(path, stem) {
   assert.ok(path.startsWith(`${stem}/`), path);
-  return path.slice(stem.length + 1).split('/').map(decodeURIComponent);
+  return path
+    .slice(stem.length + 1)
+    .split('/')
+    .map(decodeURIComponent);
 }
 
 test('a slot whose ids hold route characters is deleted by its own path, and a back-end message with markup shows as text', async () => {
@@ -54,7 +57,10 @@ test('a slot whose ids hold route characters is deleted by its own path, and a b
   const ctx = context();
   await openCalendar(ctx);
   const { page } = ctx;
-  await currentRoute(page).getByTestId(`schedule-entry-${thisMonth(5)}`).getByLabel('Delete').click();
+  await currentRoute(page)
+    .getByTestId(`schedule-entry-${thisMonth(5)}`)
+    .getByLabel('Delete')
+    .click();
   await page.getByTestId('confirmation-dialog').getByText('Yes', { exact: true }).click();
   const removal = await waitForRequest(app.backend, (r) => r.method === 'DELETE');
   assert.deepEqual(segmentsAfter(removal.path, `${STEM}/schedule-delete`), [HOSTILE_DAY, HOSTILE_SLOT]);
@@ -63,8 +69,14 @@ test('a slot whose ids hold route characters is deleted by its own path, and a b
   assert.equal(dayOn(thisMonth(5)).slots.length, 0, 'the slot named was the one removed');
 
   // The off-day switch says what the back-end says, as text.
-  await answerWith({ method: 'POST', path: `^${STEM}/change-availability$`, body: { response_code: 'default_200', message: MARKUP, content: null } });
-  await currentRoute(page).getByTestId(`calendar-day-${thisMonth(4)}`).click();
+  await answerWith({
+    method: 'POST',
+    path: `^${STEM}/change-availability$`,
+    body: { response_code: 'default_200', message: MARKUP, content: null },
+  });
+  await currentRoute(page)
+    .getByTestId(`calendar-day-${thisMonth(4)}`)
+    .click();
   await page.getByTestId('schedule-dialog').getByTestId('off-day-button').click();
   await snackbar(page, MARKUP).waitFor({ timeout: 10000 });
   await nothingInjected(page);
@@ -95,19 +107,25 @@ test('a booking whose id holds route characters is priced and updated with it in
   await page2.getByTestId('home-tab-requests').click();
   await page2.getByRole('tab', { name: 'Custom Booking' }).click();
   await page2.getByRole('button', { name: 'Ongoing', exact: true }).first().click();
-  await page2.getByRole('button', { name: `Booking # ${custom.readable_id}`, exact: true }).first().click();
+  await page2
+    .getByRole('button', { name: `Booking # ${custom.readable_id}`, exact: true })
+    .first()
+    .click();
   await page2.getByTestId('booking-heading').waitFor({ state: 'visible', timeout: 15000 });
   await page2.getByTestId('edit-booking').click();
   await page2.getByTestId('booking-edit-screen').waitFor({ state: 'visible' });
   await page2.getByTestId('payment-status-switch').click();
   await page2.getByTestId('edit-update').click();
-  const customUpdate = await waitForRequest(app.backend, (r) => r.method === 'POST' && r.path.startsWith(`${STEM}/booking/custom-booking-update/`));
+  const customUpdate = await waitForRequest(
+    app.backend,
+    (r) => r.method === 'POST' && r.path.startsWith(`${STEM}/booking/custom-booking-update/`),
+  );
   assert.deepEqual(segmentsAfter(customUpdate.path, `${STEM}/booking/custom-booking-update`), [HOSTILE_ID.replace('b&', 'c&')]);
   assert.deepEqual(customUpdate.query, {});
   assert.deepEqual(page2.errors, []);
 });
 
-test('markup in the dashboard\'s recent bookings and in a statistics error shows as text', async () => {
+test("markup in the dashboard's recent bookings and in a statistics error shows as text", async () => {
   const page = await app.open('/', { storage: LATER_RUN });
   await answerWith({
     method: 'GET',
@@ -119,7 +137,13 @@ test('markup in the dashboard\'s recent bookings and in a statistics error shows
         { top_cards: { total_bookings: 3, ongoing_bookings: 1, completed_bookings: 1, canceled_bookings: 1 } },
         {
           bookings: [
-            { id: HOSTILE_ID, readable_id: 100299, booking_status: MARKUP, created_at: '2026-01-05T10:00:00.000000Z', detail: [{ service: { thumbnail: '"><img src=x onerror="window.__injected=3">' } }] },
+            {
+              id: HOSTILE_ID,
+              readable_id: 100299,
+              booking_status: MARKUP,
+              created_at: '2026-01-05T10:00:00.000000Z',
+              detail: [{ service: { thumbnail: '"><img src=x onerror="window.__injected=3">' } }],
+            },
           ],
         },
       ],
@@ -131,9 +155,17 @@ test('markup in the dashboard\'s recent bookings and in a statistics error shows
   assert.ok((await recent.innerText()).includes(MARKUP), 'the status shows as text');
   await nothingInjected(page);
 
-  await answerWith({ method: 'GET', path: `^${STEM}/dashboard$`, query: 'stats_type=full_month', body: { response_code: 'default_400', errors: [{ code: 'month', message: MARKUP }] } });
+  await answerWith({
+    method: 'GET',
+    path: `^${STEM}/dashboard$`,
+    query: 'stats_type=full_month',
+    body: { response_code: 'default_400', errors: [{ code: 'month', message: MARKUP }] },
+  });
   await page.getByTestId('dropdown-month').click();
-  await page.getByTestId(/^dropdown-month-option-/).first().click();
+  await page
+    .getByTestId(/^dropdown-month-option-/)
+    .first()
+    .click();
   await snackbar(page, MARKUP).waitFor({ timeout: 10000 });
   await nothingInjected(page);
   await screenshot(page, 'hostile_dashboard');

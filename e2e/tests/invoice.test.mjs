@@ -56,7 +56,8 @@ test('the invoice button of a booking produces its PDF as a download, with the b
   const { page, heading } = await openRecent(index);
   await screenshot(page, 'booking-heading-invoice-button');
   // The PDF writer is a script of its own, fetched at the button's first press and not with the booking pages.
-  const writerScripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/invoice_controller-[^/]*\.js$/.test(e.name)).length);
+  const writerScripts = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/invoice_controller-[^/]*\.js$/.test(e.name)).length);
   assert.equal(await writerScripts(), 0);
 
   const { name, saved } = await downloadInvoice(page, heading);
@@ -70,7 +71,10 @@ test('the invoice button of a booking produces its PDF as a download, with the b
   assert.match(pages[0].text, /Grand Total/);
   assert.equal(pages[0].images, 1);
   // The loader has closed and nothing went wrong on the way.
-  await page.getByTestId('custom-loader').waitFor({ state: 'detached', timeout: 5000 }).catch(() => {});
+  await page
+    .getByTestId('custom-loader')
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .catch(() => {});
   assert.deepEqual(page.errors, []);
 });
 
@@ -94,8 +98,18 @@ test('a two-line booking with every row of the totals is one page with the logo,
   const pages = await pdfPages(saved);
   assert.equal(pages.length, 1, 'the totals stay on the first page');
   assert.equal(pages[0].images, 1);
-  for (const title of ['Sub Total(VAT excluded)', 'Extra service charge', 'Grand Total', "Paid by 'wallet", 'Cash After Service', 'Due Amount (Cash after']) {
-    assert.ok(pages[0].items.some((item) => item.startsWith(title)), title);
+  for (const title of [
+    'Sub Total(VAT excluded)',
+    'Extra service charge',
+    'Grand Total',
+    "Paid by 'wallet",
+    'Cash After Service',
+    'Due Amount (Cash after',
+  ]) {
+    assert.ok(
+      pages[0].items.some((item) => item.startsWith(title)),
+      title,
+    );
   }
   assert.ok(pages[0].items.includes('فهد العتيبي'), 'the name is copied as it was sent');
   assert.deepEqual(page.errors, []);

@@ -79,7 +79,10 @@ test('the status change and the cash confirmation send each request once', async
   const page = await app.open('/', { storage: LATER_RUN });
   await signIn(page);
   await page.getByTestId('home-tab-requests').click();
-  await page.getByRole('button', { name: `Booking # ${accepted.readable_id}`, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: `Booking # ${accepted.readable_id}`, exact: true })
+    .first()
+    .click();
   await page.getByTestId('booking-heading').waitFor({ state: 'visible', timeout: 15000 });
 
   // Accepted → ongoing, by two taps on "change".
@@ -94,7 +97,9 @@ test('the status change and the cash confirmation send each request once', async
   await page.getByTestId('status-dropdown').click();
   await page.getByRole('menuitem', { name: 'Completed', exact: true }).click();
   await page.getByTestId('payment-receive-ok').click({ clickCount: 2, delay: 20 });
-  await waitForRequest(app.backend, (r) => r.path === `${STEM}/status-update/${accepted.id}` && r.body.booking_status === 'completed', { timeout: 15000 });
+  await waitForRequest(app.backend, (r) => r.path === `${STEM}/status-update/${accepted.id}` && r.body.booking_status === 'completed', {
+    timeout: 15000,
+  });
   await page.getByTestId('custom-snackbar').filter({ hasText: 'Booking status updated successfully' }).waitFor({ timeout: 15000 });
   assert.equal(app.requests('POST', `${STEM}/payment-status-update/${accepted.id}`).length, 1);
   assert.equal(app.requests('POST', `${STEM}/status-update/${accepted.id}`).length, 2);

@@ -22,7 +22,8 @@ async function slow(method, path) {
 }
 
 const context = () => ({ app, open: (path, options) => app.open(path, options) });
-const snackbarShows = (page, text) => page.getByTestId('custom-snackbar').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 15000 });
+const snackbarShows = (page, text) =>
+  page.getByTestId('custom-snackbar').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 15000 });
 
 test('a slot saved, a slot deleted and an off day, each by two quick taps, are sent once', async () => {
   await slow('POST', '/api/v1/serviceman/schedule');
@@ -36,19 +37,26 @@ test('a slot saved, a slot deleted and an off day, each by two quick taps, are s
   assert.equal(app.requests('POST', '/api/v1/serviceman/schedule').length, 1);
 
   const fifth = dayOn(thisMonth(5));
-  await currentRoute(page).getByTestId(`schedule-entry-${thisMonth(5)}`).getByLabel('Delete').click();
+  await currentRoute(page)
+    .getByTestId(`schedule-entry-${thisMonth(5)}`)
+    .getByLabel('Delete')
+    .click();
   await page.getByTestId('confirmation-dialog').getByText('Yes', { exact: true }).click({ clickCount: 2, delay: 20 });
   await snackbarShows(page, 'Schedule removed successfully');
   assert.equal(app.requests('DELETE', new RegExp(`^/api/v1/serviceman/schedule-delete/${fifth.id}/`)).length, 1);
 
-  await currentRoute(page).getByTestId(`calendar-day-${thisMonth(4)}`).click();
+  await currentRoute(page)
+    .getByTestId(`calendar-day-${thisMonth(4)}`)
+    .click();
   await page.getByTestId('schedule-dialog').getByTestId('off-day-button').click({ clickCount: 2, delay: 20 });
   await snackbarShows(page, 'The day is now an off day');
   assert.equal(app.requests('POST', '/api/v1/serviceman/change-availability').length, 1);
-  await currentRoute(page).getByTestId(`calendar-day-${thisMonth(4)}`).getByTestId('off-day-mark').waitFor({ timeout: 10000 });
+  await currentRoute(page)
+    .getByTestId(`calendar-day-${thisMonth(4)}`)
+    .getByTestId('off-day-mark')
+    .waitFor({ timeout: 10000 });
   // Nothing was left behind: neither a dialog over the calendar nor a page taken off the stack.
   assert.equal(await page.getByTestId('schedule-dialog').count(), 0);
   assert.deepEqual(await page.evaluate(() => window.__navigation.stack.map((e) => e.name)), ['/', '/profile', 'CalenderViewScreen']);
   assert.deepEqual(page.errors, []);
 });
-

@@ -54,13 +54,19 @@ test('the chat of a booking, by two quick taps on the provider, creates one chan
   const booking = listBookings({ type: 'general', status: 'accepted' })[0];
   const page = await openSignedIn(app);
   await page.getByTestId('home-tab-requests').click();
-  await page.getByRole('button', { name: `Booking # ${booking.readable_id}`, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: `Booking # ${booking.readable_id}`, exact: true })
+    .first()
+    .click();
   await page.getByTestId('booking-heading').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByTestId('booking-chat-button').click();
   const sheet = page.getByTestId('create-channel-sheet');
   await sheet.waitFor({ state: 'visible' });
   await sheet.getByTestId('create-channel-provider').click({ clickCount: 2, delay: 20 });
-  await currentRoute(page).getByTestId('conversation-screen').getByText('No messages yet', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await currentRoute(page)
+    .getByTestId('conversation-screen')
+    .getByText('No messages yet', { exact: true })
+    .waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForTimeout(2000);
   assert.equal(app.requests('POST', `${STEM}/chat/create-channel`).length, 1);
   const stack = await routeStack(page);

@@ -139,7 +139,10 @@ test('a new e-mail and picture are sent as the multipart update, and the reloade
   await eventually(() => email.inputValue(), 'yusuf.new@zentrova.example', 'the reloaded profile keeps the new e-mail');
 
   // Now with a picture from the gallery.
-  await page.evaluate((uri) => window.__platform.imagePicker.queue.push({ uri, name: 'new-face.png', mimeType: 'image/png' }), SAMPLE_PNG_DATA_URL);
+  await page.evaluate(
+    (uri) => window.__platform.imagePicker.queue.push({ uri, name: 'new-face.png', mimeType: 'image/png' }),
+    SAMPLE_PNG_DATA_URL,
+  );
   await page.getByTestId('pick-profile-image').click();
   await page.getByTestId('general-info-picked-avatar').waitFor({ state: 'visible' });
   await page.getByTestId('general-info-save').click();
@@ -155,7 +158,9 @@ test('a new e-mail and picture are sent as the multipart update, and the reloade
   // The profile page shows the picture the back-end now names.
   await currentRoute(page).getByTestId('app-bar-back').click();
   await currentRoute(page).getByTestId('profile-screen').waitFor({ state: 'visible' });
-  const answer = await fetch(`${app.backend.url}${INFO}`, { headers: { authorization: withPicture.headers.authorization } }).then((r) => r.json());
+  const answer = await fetch(`${app.backend.url}${INFO}`, { headers: { authorization: withPicture.headers.authorization } }).then((r) =>
+    r.json(),
+  );
   const stored = answer.content.user;
   assert.equal(stored.email, 'yusuf.new@zentrova.example');
   assert.notEqual(stored.profile_image, '2023-12-01-yusuf.png');

@@ -86,7 +86,8 @@ test('list rows are as wide as their list from the first draw, before any scroll
       }));
       assert.equal(widths.scrolled, 0, `${what}: not scrolled`);
       assert.ok(widths.rows.length > 0, `${what}: rows drawn`);
-      for (const width of widths.rows) assert.ok(Math.abs(width - widths.list) <= 1, `${what} ${moment}: a row ${width} wide in a list ${widths.list} wide`);
+      for (const width of widths.rows)
+        assert.ok(Math.abs(width - widths.list) <= 1, `${what} ${moment}: a row ${width} wide in a list ${widths.list} wide`);
       await page.waitForTimeout(800);
     }
   };
@@ -136,7 +137,10 @@ test('in Arabic, rows of slot chips and pictures start on the right, and the not
   const list = currentRoute(page).getByTestId('notification-list');
   await list.locator('[role="button"]').first().waitFor({ state: 'visible', timeout: 15000 });
   const heading = await textBox(list.locator('div[dir]').first());
-  assert.ok(Math.abs(heading.text.right - heading.box.right) <= 1, `the day heading's text ends at its right edge (${JSON.stringify(heading)})`);
+  assert.ok(
+    Math.abs(heading.text.right - heading.box.right) <= 1,
+    `the day heading's text ends at its right edge (${JSON.stringify(heading)})`,
+  );
   await currentRoute(page).getByTestId('app-bar-back').click();
   await currentRoute(page).getByTestId('app-bar-back').click();
 
@@ -147,7 +151,10 @@ test('in Arabic, rows of slot chips and pictures start on the right, and the not
   await currentRoute(page).getByTestId(`channel-${channel.id}`).click();
   const chat = currentRoute(page).getByTestId('conversation-screen');
   await chat.getByTestId('chat-input').waitFor({ state: 'visible', timeout: 10000 });
-  await page.evaluate((uri) => window.__platform.imagePicker.queue.push({ uri, name: 'meter.png', mimeType: 'image/png' }), SAMPLE_PNG_DATA_URL);
+  await page.evaluate(
+    (uri) => window.__platform.imagePicker.queue.push({ uri, name: 'meter.png', mimeType: 'image/png' }),
+    SAMPLE_PNG_DATA_URL,
+  );
   await chat.getByTestId('chat-pick-pictures').click();
   await assertStartsRight(chat.getByTestId('picked-picture-remove-0'), 'picked pictures');
   await screenshot(page, 'reading_side_chat_pictures_ar');

@@ -85,10 +85,13 @@ async function openSlotForm(page, date, opening, closing) {
   await dialog(page).getByTestId('add-time-slot').click();
   const form = page.getByTestId('range-picker-dialog');
   await form.waitFor({ state: 'visible' });
-  await page.evaluate(([o, c]) => {
-    window.__platform.dateTimePicker.queueTime(o);
-    window.__platform.dateTimePicker.queueTime(c);
-  }, [opening, closing]);
+  await page.evaluate(
+    ([o, c]) => {
+      window.__platform.dateTimePicker.queueTime(o);
+      window.__platform.dateTimePicker.queueTime(c);
+    },
+    [opening, closing],
+  );
   await form.getByTestId('open-time').click();
   await form.getByTestId('close-time').click();
   return form;
@@ -110,12 +113,22 @@ test('the current month from the profile: its request, off days, slot counts and
   assert.equal(await day(page, thisMonth(5)).getByTestId('slot-marker').innerText(), '1');
   assert.equal(await day(page, thisMonth(14)).getByTestId('slot-marker').count(), 0, 'a working day without slots has no count');
   // Ten records, of which the working day without slots shows no entry, sorted by date.
-  const entries = await currentRoute(page).getByTestId(/^schedule-entry-/).evaluateAll((els) => els.map((e) => e.dataset.testid));
-  assert.deepEqual(entries, [2, 5, 8, 11, 17, 20, 23, 26, 28].map((d) => `schedule-entry-${thisMonth(d)}`));
+  const entries = await currentRoute(page)
+    .getByTestId(/^schedule-entry-/)
+    .evaluateAll((els) => els.map((e) => e.dataset.testid));
+  assert.deepEqual(
+    entries,
+    [2, 5, 8, 11, 17, 20, 23, 26, 28].map((d) => `schedule-entry-${thisMonth(d)}`),
+  );
   const second = currentRoute(page).getByTestId(`schedule-entry-${thisMonth(2)}`);
   assert.match(isolated(await second.innerText()), /09:00 AM - 01:00 PM[\s\S]*01:00 PM - 02:00 PM\s*Break[\s\S]*02:00 PM - 06:00 PM/);
   assert.equal(await second.getByLabel('Delete').count(), 2, 'the break has no delete control');
-  assert.match(await currentRoute(page).getByTestId(`schedule-entry-${thisMonth(8)}`).innerText(), /Off Day/);
+  assert.match(
+    await currentRoute(page)
+      .getByTestId(`schedule-entry-${thisMonth(8)}`)
+      .innerText(),
+    /Off Day/,
+  );
   await screenshot(page, 'schedule-month-en-light');
   assert.deepEqual(page.errors, []);
 });
@@ -196,7 +209,9 @@ test("a day of the neighbouring month moves there first, then opens on that mont
   const page = await openSignedIn(app);
   const screen = await openCalendar(page);
   // The last row of the month page holds days of the next month whenever the month ends before Saturday.
-  const nextDays = await screen.getByTestId(new RegExp(`^calendar-day-${nextMonth(1).slice(0, 8)}`)).evaluateAll((els) => els.map((e) => e.dataset.testid));
+  const nextDays = await screen
+    .getByTestId(new RegExp(`^calendar-day-${nextMonth(1).slice(0, 8)}`))
+    .evaluateAll((els) => els.map((e) => e.dataset.testid));
   const firstOfNext = `calendar-day-${nextMonth(1)}`;
   if (!nextDays.includes(firstOfNext)) {
     await screen.getByTestId('calendar-next').click();
@@ -246,7 +261,14 @@ test("adding a slot: the order check, the overlap with the day's slots and break
   assert.equal(await dialog(page).count(), 0);
   assert.deepEqual(await routeStack(page), ['/', '/profile', 'CalenderViewScreen']);
   await day(page, thisMonth(3)).getByTestId('slot-marker').filter({ hasText: '1' }).waitFor({ timeout: 10000 });
-  assert.match(isolated(await currentRoute(page).getByTestId(`schedule-entry-${thisMonth(3)}`).innerText()), /10:00 AM - 11:30 AM/);
+  assert.match(
+    isolated(
+      await currentRoute(page)
+        .getByTestId(`schedule-entry-${thisMonth(3)}`)
+        .innerText(),
+    ),
+    /10:00 AM - 11:30 AM/,
+  );
 });
 
 test('deleting slots: after the confirmation, from the list and from the day dialog', async () => {
@@ -254,10 +276,16 @@ test('deleting slots: after the confirmation, from the list and from the day dia
   const screen = await openCalendar(page);
   const fifth = dayOn(thisMonth(5));
   const fifthSlot = fifth.slots[0].id;
-  await screen.getByTestId(`schedule-entry-${thisMonth(5)}`).getByLabel('Delete').click();
+  await screen
+    .getByTestId(`schedule-entry-${thisMonth(5)}`)
+    .getByLabel('Delete')
+    .click();
   const confirmation = page.getByTestId('confirmation-dialog');
   await waitForText(page, 'Are you sure you want to delete this schedule?');
-  await page.getByLabel('dismiss').last().click({ position: { x: 5, y: 5 } });
+  await page
+    .getByLabel('dismiss')
+    .last()
+    .click({ position: { x: 5, y: 5 } });
   assert.equal(await confirmation.count(), 1, 'tapping outside keeps the question');
   await confirmation.getByText('Yes', { exact: true }).click();
   const removal = await waitForRequest(app.backend, (r) => r.method === 'DELETE');
@@ -335,7 +363,10 @@ test("the provider's weekly hours from the day dialog, closed by the back action
   ]);
   await page.waitForTimeout(300);
   await screenshot(page, 'schedule-provider-hours-en');
-  await page.getByLabel('dismiss').last().click({ position: { x: 5, y: 5 } });
+  await page
+    .getByLabel('dismiss')
+    .last()
+    .click({ position: { x: 5, y: 5 } });
   assert.equal(await hours.count(), 1, 'tapping outside keeps the hours');
   await page.evaluate(() => window.__navigation.handleSystemBack());
   await hours.waitFor({ state: 'detached' });

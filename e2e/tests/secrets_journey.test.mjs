@@ -48,7 +48,10 @@ const steps = [
     run: async ({ page, booking }) => {
       await page.getByTestId('home-tab-requests').click();
       await page.getByRole('button', { name: 'Ongoing', exact: true }).first().click();
-      await page.getByRole('button', { name: `Booking # ${booking.readable_id}`, exact: true }).first().click();
+      await page
+        .getByRole('button', { name: `Booking # ${booking.readable_id}`, exact: true })
+        .first()
+        .click();
       await page.getByTestId('booking-heading').waitFor({ state: 'visible', timeout: 15000 });
     },
   },
@@ -56,7 +59,10 @@ const steps = [
     name: 'the booking completed with two photos and the code',
     run: async ({ page }) => {
       await page.evaluate((url) => {
-        window.__platform.imagePicker.queue.push({ uri: url, name: 'a.png', mimeType: 'image/png' }, { uri: url, name: 'b.png', mimeType: 'image/png' });
+        window.__platform.imagePicker.queue.push(
+          { uri: url, name: 'a.png', mimeType: 'image/png' },
+          { uri: url, name: 'b.png', mimeType: 'image/png' },
+        );
       }, SAMPLE_PNG_DATA_URL);
       await page.getByTestId('status-dropdown').click();
       await page.getByRole('menuitem', { name: 'Completed', exact: true }).click();
@@ -76,12 +82,21 @@ const steps = [
     run: async ({ page, edited }) => {
       await currentRoute(page).getByTestId('app-bar-back').click();
       await page.getByRole('button', { name: 'Accepted', exact: true }).first().click();
-      await page.getByRole('button', { name: `Booking # ${edited.readable_id}`, exact: true }).first().click();
-      await page.getByTestId('booking-heading').filter({ hasText: String(edited.readable_id) }).waitFor({ state: 'visible', timeout: 15000 });
+      await page
+        .getByRole('button', { name: `Booking # ${edited.readable_id}`, exact: true })
+        .first()
+        .click();
+      await page
+        .getByTestId('booking-heading')
+        .filter({ hasText: String(edited.readable_id) })
+        .waitFor({ state: 'visible', timeout: 15000 });
       await page.getByTestId('edit-booking').click();
       await page.getByTestId('booking-edit-screen').waitFor({ state: 'visible' });
       await page.getByTestId('cart-plus-0').click();
-      await page.getByTestId('cart-quantity-0').filter({ hasText: String(edited.detail[0].quantity + 1) }).waitFor({ timeout: 10000 });
+      await page
+        .getByTestId('cart-quantity-0')
+        .filter({ hasText: String(edited.detail[0].quantity + 1) })
+        .waitFor({ timeout: 10000 });
       await page.getByTestId('payment-status-switch').click();
       await page.getByTestId('edit-status-dropdown').click();
       await page.getByRole('menuitem', { name: 'Ongoing', exact: true }).click();
@@ -103,7 +118,10 @@ const steps = [
       const chat = currentRoute(page).getByTestId('conversation-screen');
       await chat.getByTestId('chat-input').waitFor({ state: 'visible', timeout: 10000 });
       await chat.getByTestId('chat-input').fill('The leak is fixed, see the picture');
-      await page.evaluate((uri) => window.__platform.imagePicker.queue.push({ uri, name: 'fixed.png', mimeType: 'image/png' }), SAMPLE_PNG_DATA_URL);
+      await page.evaluate(
+        (uri) => window.__platform.imagePicker.queue.push({ uri, name: 'fixed.png', mimeType: 'image/png' }),
+        SAMPLE_PNG_DATA_URL,
+      );
       await chat.getByTestId('chat-pick-pictures').click();
       await chat.getByTestId('picked-pictures').waitFor({ state: 'visible' });
       await chat.getByTestId('chat-send').click();
@@ -151,19 +169,27 @@ test('no secret reaches the console or the key-value store at any step', async (
   await setConfig(app, { service_complete_photo_evidence: 1, booking_otp_verification: 1 });
   const booking = listBookings({ type: 'general', status: 'ongoing' }).find((b) => b.readable_id === 100213);
   const edited = listBookings({ type: 'general', status: 'accepted' }).find((b) => b.readable_id === 100203);
-  for (const b of [booking, edited]) updateBooking(b.id, (record) => Object.assign(record.customer, { remember_token: REMEMBER_TOKEN, fcm_token: PUSH_TOKEN }));
+  for (const b of [booking, edited])
+    updateBooking(b.id, (record) => Object.assign(record.customer, { remember_token: REMEMBER_TOKEN, fcm_token: PUSH_TOKEN }));
   // The chat answers carry their people's tokens too.
   const channels = customerChannels();
   for (const c of channels) Object.assign(otherParticipant(c).user, { remember_token: REMEMBER_TOKEN, fcm_token: PUSH_TOKEN });
 
   const consoleLines = [];
   // From the very first line of the start-up on.
-  const page = await app.open('/', { storage: LATER_RUN, prepare: (context) => context.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`)) });
+  const page = await app.open('/', {
+    storage: LATER_RUN,
+    prepare: (context) => context.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`)),
+  });
   const ctx = { page, booking, edited, channel: channels[0] };
   const found = [];
   for (const step of steps) {
     await step.run(ctx);
-    const stored = await page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n'));
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .map((k) => `${k}=${localStorage.getItem(k)}`)
+        .join('\n'),
+    );
     for (const what of leaks(consoleLines.join('\n'))) found.push(`${step.name}: the ${what} in the console`);
     for (const what of leaks(stored)) found.push(`${step.name}: the ${what} in localStorage`);
   }

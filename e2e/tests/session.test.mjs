@@ -16,7 +16,11 @@ const FCM = '/api/v1/serviceman/update/fcm-token';
 const app = appUnderTest();
 
 async function control(path, body) {
-  const answer = await fetch(`${app.backend.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const answer = await fetch(`${app.backend.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   assert.equal(answer.status, 200, `the demo back-end took ${path}`);
   return answer.json();
 }
@@ -65,7 +69,13 @@ test('a first run with nothing stored loads the configuration without a session 
 
   const { store, secure } = await storage(page);
   assert.deepEqual(
-    { intro: store.intro, language: store.velq_language_code, country: store.velq_country_code, theme: store.velq_theme, count: store.velq_notification_count },
+    {
+      intro: store.intro,
+      language: store.velq_language_code,
+      country: store.velq_country_code,
+      theme: store.velq_theme,
+      count: store.velq_notification_count,
+    },
     { intro: 'true', language: '"en"', country: '"US"', theme: 'false', count: '0' },
   );
   assert.equal(store.velq_token, undefined);
@@ -83,7 +93,9 @@ test('the version gate: a minimum above 2.1 opens the update screen, 2.0.9 does 
   await screenshot(page, 'session-update-screen');
   await page.getByTestId('update-now-button').click();
   await page.waitForFunction(() => window.__platform.opener.opened.length > 0);
-  assert.deepEqual(await page.evaluate(() => window.__platform.opener.opened), ['https://play.google.com/store/apps/details?id=com.zentrova.dorevevovi']);
+  assert.deepEqual(await page.evaluate(() => window.__platform.opener.opened), [
+    'https://play.google.com/store/apps/details?id=com.zentrova.dorevevovi',
+  ]);
 
   await control('/__control/config', { min_versions: { min_version_for_android: '2.0.9', min_version_for_ios: '2.0' } });
   const again = await app.open('/', { storage: LATER_RUN });
@@ -119,7 +131,10 @@ test('sign-in: the login body, the profile under the new token, the push token u
   const order = app.backend.requests.map((r) => r.path).filter((p) => [LOGIN, INFO, FCM].includes(p));
   assert.deepEqual(order.slice(0, 3), [LOGIN, INFO, FCM]);
 
-  assert.deepEqual(await page.evaluate(() => [...window.__platform.push.topics]), ['provider-serviceman', 'provider-serviceman-z0a1b2c3-d4e5-4f67-8899-aabbccddeeff']);
+  assert.deepEqual(await page.evaluate(() => [...window.__platform.push.topics]), [
+    'provider-serviceman',
+    'provider-serviceman-z0a1b2c3-d4e5-4f67-8899-aabbccddeeff',
+  ]);
   const { store, secure } = await storage(page);
   assert.equal(secure.velq_token, token, 'the token lives in the encrypted storage');
   assert.equal(store.velq_token, undefined, 'and never in the plain store');

@@ -9,7 +9,9 @@ test('the built web app loads, draws something and raises no error', async () =>
   const page = await app.open('/');
   await page
     .waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, { timeout: 20000 })
-    .catch((e) => assert.fail(`nothing was drawn${page.errors.length ? `; the app threw:\n${page.errors.join('\n')}` : ''} (${e.message})`));
+    .catch((e) =>
+      assert.fail(`nothing was drawn${page.errors.length ? `; the app threw:\n${page.errors.join('\n')}` : ''} (${e.message})`),
+    );
   assert.ok(await page.evaluate(() => typeof window.__platform === 'object'), 'the fake platform is exposed to the tests');
   assert.deepEqual(page.errors, []);
 });
@@ -47,7 +49,13 @@ test('a multipart request from the browser reaches the back-end with its fields 
         body: {
           parts: [
             { kind: 'field', name: 'booking_status', value: 'completed' },
-            { kind: 'file', name: 'evidence_photos[]', fileName: 'proof.png', contentType: 'application/octet-stream', file: { uri: dataUrl, name: 'proof.png' } },
+            {
+              kind: 'file',
+              name: 'evidence_photos[]',
+              fileName: 'proof.png',
+              contentType: 'application/octet-stream',
+              file: { uri: dataUrl, name: 'proof.png' },
+            },
             { kind: 'field', name: '_method', value: 'put' },
           ],
         },

@@ -55,7 +55,10 @@ test('with a navigation bar, the booking, its chat sheet and the chat keep it cl
   await assertAbove(page.getByTestId('home-tab-requests'), clear, 'the requests item');
 
   await page.getByTestId('home-tab-requests').click();
-  await page.getByRole('button', { name: `Booking # ${booking.readable_id}`, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: `Booking # ${booking.readable_id}`, exact: true })
+    .first()
+    .click();
   const details = currentRoute(page).getByTestId('booking-details-screen');
   const control = details.getByTestId('status-change-control');
   await control.waitFor({ state: 'visible', timeout: 15000 });

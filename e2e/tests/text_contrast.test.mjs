@@ -26,9 +26,23 @@ const MINIMUM = 3;
  * drawn, with the reason it stays.
  */
 const KEPT_LIGHT = [
-  { fg: '#FFFFFF', bg: '#FF6767', reason: "the light theme's tertiary and error red under white: the canceled bookings tile of the dashboard, the off-day marks and badges of the calendar (2.84:1)" },
-  { fg: '#FF6767', bg: '#FFFFFF', reason: 'the error red on white cards: the payment state "unpaid", an off day of the provider\'s hours, a struck-out old price (2.84:1)' },
-  { fg: '#2B95FF', bg: '#EAF4FF', reason: 'the status colours of "accepted" and "ongoing" on their chip, which the details heading\'s "view on map" chip shares (2.76:1)' },
+  {
+    fg: '#FFFFFF',
+    bg: '#FF6767',
+    reason:
+      "the light theme's tertiary and error red under white: the canceled bookings tile of the dashboard, the off-day marks and badges of the calendar (2.84:1)",
+  },
+  {
+    fg: '#FF6767',
+    bg: '#FFFFFF',
+    reason:
+      'the error red on white cards: the payment state "unpaid", an off day of the provider\'s hours, a struck-out old price (2.84:1)',
+  },
+  {
+    fg: '#2B95FF',
+    bg: '#EAF4FF',
+    reason: 'the status colours of "accepted" and "ongoing" on their chip, which the details heading\'s "view on map" chip shares (2.76:1)',
+  },
 ];
 
 const KEPT_MINIMUM = 2.5;
@@ -40,7 +54,9 @@ const thisMonth = (day) => dayText(now.getFullYear(), now.getMonth(), day);
 
 /** Lets a load finish: no placeholder shimmer left on what is on top, then a short rest for fades. */
 async function settled(page, ms = 250) {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="current-route"] [data-testid$="-shimmer"]'), null, { timeout: 15000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="current-route"] [data-testid$="-shimmer"]'), null, {
+    timeout: 15000,
+  });
   await page.waitForTimeout(ms);
 }
 
@@ -63,7 +79,10 @@ async function tab(page, name, screenId) {
 
 async function openBooking(page) {
   await tab(page, 'requests', 'booking-list-screen');
-  await page.getByRole('button', { name: /^Booking # \d+$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Booking # \d+$/ })
+    .first()
+    .click();
   await currentRoute(page).getByTestId('booking-heading').waitFor({ state: 'visible', timeout: 15000 });
   await settled(page);
 }
@@ -72,7 +91,9 @@ async function openCalendar(page) {
   await openMenu(page);
   await page.getByTestId('menu-/profile').click();
   await currentRoute(page).getByTestId('profile-item-schedule_settings').click();
-  await currentRoute(page).getByTestId(`schedule-entry-${thisMonth(2)}`).waitFor({ timeout: 15000 });
+  await currentRoute(page)
+    .getByTestId(`schedule-entry-${thisMonth(2)}`)
+    .waitFor({ timeout: 15000 });
   await settled(page);
 }
 
@@ -86,7 +107,13 @@ async function openInbox(page) {
 /** A booking of the demo back-end opened straight by its route, as a tapped recent booking opens it. */
 async function openBookingById(page, status) {
   const booking = listBookings({ type: 'general', status })[0];
-  await page.evaluate((id) => void window.__navigation.toNamed(`/booking-details?booking_id=${id}&booking_status=&fromPage=others&subcategory_id=null&bookingType=general_booking`), booking.id);
+  await page.evaluate(
+    (id) =>
+      void window.__navigation.toNamed(
+        `/booking-details?booking_id=${id}&booking_status=&fromPage=others&subcategory_id=null&bookingType=general_booking`,
+      ),
+    booking.id,
+  );
   await currentRoute(page).getByTestId('booking-heading').waitFor({ state: 'visible', timeout: 15000 });
   await settled(page);
 }
@@ -109,8 +136,18 @@ const SCREENS = [
       await page.waitForTimeout(600);
     },
   },
-  { name: 'booking requests', fresh: true, open: (page) => tab(page, 'requests', 'booking-list-screen'), scroll: 'booking-list-general_booking' },
-  { name: 'booking history', fresh: true, open: (page) => tab(page, 'history', 'booking-history-screen'), scroll: 'booking-history-general_booking' },
+  {
+    name: 'booking requests',
+    fresh: true,
+    open: (page) => tab(page, 'requests', 'booking-list-screen'),
+    scroll: 'booking-list-general_booking',
+  },
+  {
+    name: 'booking history',
+    fresh: true,
+    open: (page) => tab(page, 'history', 'booking-history-screen'),
+    scroll: 'booking-history-general_booking',
+  },
   { name: 'booking details', fresh: true, open: openBooking },
   {
     name: 'booking status tab',
@@ -151,8 +188,12 @@ const SCREENS = [
     name: "calendar, a day's dialog with a break",
     open: async (page) => {
       await currentRoute(page).getByTestId('calendar-previous').click();
-      await currentRoute(page).getByTestId(`schedule-entry-${thisMonth(2)}`).waitFor();
-      await currentRoute(page).getByTestId(`calendar-day-${thisMonth(2)}`).click();
+      await currentRoute(page)
+        .getByTestId(`schedule-entry-${thisMonth(2)}`)
+        .waitFor();
+      await currentRoute(page)
+        .getByTestId(`calendar-day-${thisMonth(2)}`)
+        .click();
       await page.getByTestId('schedule-dialog').getByTestId('dialog-slot-1').waitFor();
       await page.waitForTimeout(250);
     },
@@ -228,7 +269,10 @@ async function walkSignedIn(screens, { dark }) {
   // CONTRAST_DUMP=1 writes every text measured, with its colours, under e2e/artifacts/.
   if (process.env.CONTRAST_DUMP) {
     mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(join(ARTIFACTS, `text_contrast_${dark ? 'dark' : 'light'}.json`), JSON.stringify([...signInScreen.screens, ...walked.screens], null, 1));
+    writeFileSync(
+      join(ARTIFACTS, `text_contrast_${dark ? 'dark' : 'light'}.json`),
+      JSON.stringify([...signInScreen.screens, ...walked.screens], null, 1),
+    );
   }
   assert.deepEqual(page.errors, []);
   await page.context().close();

@@ -81,7 +81,9 @@ describe('ServiceModel', () => {
 
   it('reads a missing or empty max discount as absent', () => {
     expect(ServiceModel.fromJson(service).service_discount?.[0].discount?.max_discount_amount).toBeUndefined();
-    expect(ServiceModel.fromJson({ service_discount: [{ discount: {} }] }).service_discount?.[0].discount?.max_discount_amount).toBeUndefined();
+    expect(
+      ServiceModel.fromJson({ service_discount: [{ discount: {} }] }).service_discount?.[0].discount?.max_discount_amount,
+    ).toBeUndefined();
   });
 
   it('has no variation list when the member is missing', () => {

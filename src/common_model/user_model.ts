@@ -1,13 +1,4 @@
-import {
-  asJsonObject,
-  presentOnly,
-  readInt,
-  readList,
-  readText,
-  readTextList,
-  writeList,
-  type JsonObject,
-} from '../utils/json_read';
+import { asJsonObject, presentOnly, readInt, readList, readText, readTextList, writeList, type JsonObject } from '../utils/json_read';
 import { Schedules } from './schedules';
 
 /** A user profile: the worker's own, and the users inside a booking. */

@@ -18,7 +18,9 @@ function StrokeIcon({
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}>
       <Path d={d} stroke={color} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-      {fillDots?.map(([cx, cy, r]) => <Circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={r} fill={color} />)}
+      {fillDots?.map(([cx, cy, r]) => (
+        <Circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={r} fill={color} />
+      ))}
     </Svg>
   );
 }
@@ -72,7 +74,13 @@ export type IconComponent = ComponentType<IconProps>;
 export function CameraIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 7h3l2-3h6l2 3h3a1 1 0 011 1v11a1 1 0 01-1 1H4a1 1 0 01-1-1V8a1 1 0 011-1z" stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
+      <Path
+        d="M4 7h3l2-3h6l2 3h3a1 1 0 011 1v11a1 1 0 01-1 1H4a1 1 0 01-1-1V8a1 1 0 011-1z"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+        fill="none"
+      />
       <Circle cx={12} cy={13} r={3.5} stroke={color} strokeWidth={2} fill="none" />
     </Svg>
   );
@@ -103,7 +111,18 @@ export function CancelIcon({ size, color }: IconProps) {
 
 /** A speech bubble: opens a chat. */
 export function MessageIcon({ size, color }: IconProps) {
-  return <StrokeIcon size={size} color={color} d="M4 5h16v11H9l-5 4V5z" fillDots={[[8.5, 10.5, 1], [12, 10.5, 1], [15.5, 10.5, 1]]} />;
+  return (
+    <StrokeIcon
+      size={size}
+      color={color}
+      d="M4 5h16v11H9l-5 4V5z"
+      fillDots={[
+        [8.5, 10.5, 1],
+        [12, 10.5, 1],
+        [15.5, 10.5, 1],
+      ]}
+    />
+  );
 }
 
 export function ClockIcon({ size, color }: IconProps) {
@@ -155,7 +174,14 @@ export function PhotoLibraryIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={7} y={3} width={14} height={14} rx={1.5} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M3 7v13a1 1 0 001 1h13M9.5 14l3-4 2.5 3 1.5-2 2 3" stroke={color} strokeWidth={2} strokeLinejoin="round" strokeLinecap="round" fill="none" />
+      <Path
+        d="M3 7v13a1 1 0 001 1h13M9.5 14l3-4 2.5 3 1.5-2 2 3"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+        strokeLinecap="round"
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -1,6 +1,17 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { startTransition, useCallback, type ReactElement, type Ref } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 // The app's one home of the recycling list: long lists (booking rows,
 // notifications) reuse the cells that scroll out of sight for the rows that
@@ -73,7 +84,20 @@ const cellStyles = StyleSheet.create({
  * cells as it scrolls. Its data, callbacks and footer should be stable values
  * (memoised), so a redraw of the screen does not redraw every row.
  */
-export function AppList<T>({ data, renderItem, keyExtractor, getItemType, extraData, onScroll, ListEmptyComponent, ListFooterComponent, contentContainerStyle, testID, listRef, refreshControl }: AppListProps<T>) {
+export function AppList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  getItemType,
+  extraData,
+  onScroll,
+  ListEmptyComponent,
+  ListFooterComponent,
+  contentContainerStyle,
+  testID,
+  listRef,
+  refreshControl,
+}: AppListProps<T>) {
   return (
     <FlashList
       ref={listRef as Ref<FlashListRef<T>>}

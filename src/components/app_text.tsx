@@ -53,7 +53,15 @@ function AppTextView({ font = 'regular', size = 'default', color, opacity, align
   const direction = useDirection();
   const base = color ?? theme.textColors.bodyLarge;
   const textAlign: TextStyle['textAlign'] =
-    align === 'center' ? 'center' : align === 'start' ? direction.textAlign : align === 'end' ? (direction.isLtr ? 'right' : 'left') : undefined;
+    align === 'center'
+      ? 'center'
+      : align === 'start'
+        ? direction.textAlign
+        : align === 'end'
+          ? direction.isLtr
+            ? 'right'
+            : 'left'
+          : undefined;
   return (
     <Text
       {...rest}

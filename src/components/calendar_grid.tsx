@@ -1,6 +1,15 @@
 import { format as formatDate } from 'date-fns/format';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderInstance,
+} from 'react-native';
 
 import { white, withOpacity } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -200,7 +209,7 @@ class GridPager {
   }
 
   private stepOf(dx: number): number {
-    return (dx < 0) === (this.state?.isLtr ?? true) ? 1 : -1;
+    return dx < 0 === (this.state?.isLtr ?? true) ? 1 : -1;
   }
 
   private canTurn(step: number): boolean {
@@ -229,13 +238,16 @@ class GridPager {
       return true;
     }
     // The next page comes in from the reading end: the right in English, the left in Arabic.
-    const fromRight = (step > 0) === s.isLtr;
-    Animated.timing(this.offset, { toValue: fromRight ? -s.width : s.width, duration, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) this.commit(step);
-        else this.busy = false;
-      },
-    );
+    const fromRight = step > 0 === s.isLtr;
+    Animated.timing(this.offset, {
+      toValue: fromRight ? -s.width : s.width,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) this.commit(step);
+      else this.busy = false;
+    });
     return true;
   }
 }
@@ -295,11 +307,22 @@ export function CalendarGrid(props: CalendarGridProps) {
           </View>
         ))}
       </Row>
-      <View style={[styles.viewport, { height: rows * CALENDAR_ROW_HEIGHT }]} testID={props.testID ? `${props.testID}-page-${dayKey(shown)}` : undefined}>
+      <View
+        style={[styles.viewport, { height: rows * CALENDAR_ROW_HEIGHT }]}
+        testID={props.testID ? `${props.testID}-page-${dayKey(shown)}` : undefined}
+      >
         {width > 0 ? (
           <Animated.View style={[styles.strip, { width: width * 3, left: -width, transform: [{ translateX: offset }] }]}>
             {strip.map((d, i) => (
-              <CalendarPage key={i === 1 ? 'shown' : `side-${i}`} day={d} props={props} onTap={onTap} today={today} width={width} live={i === 1} />
+              <CalendarPage
+                key={i === 1 ? 'shown' : `side-${i}`}
+                day={d}
+                props={props}
+                onTap={onTap}
+                today={today}
+                width={width}
+                live={i === 1}
+              />
             ))}
           </Animated.View>
         ) : (
@@ -314,7 +337,13 @@ const styles = StyleSheet.create({
   weekdays: { height: WEEKDAY_ROW_HEIGHT },
   week: { height: CALENDAR_ROW_HEIGHT },
   day: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
-  dayCircle: { width: CALENDAR_DAY_SIZE, height: CALENDAR_DAY_SIZE, borderRadius: CALENDAR_DAY_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  dayCircle: {
+    width: CALENDAR_DAY_SIZE,
+    height: CALENDAR_DAY_SIZE,
+    borderRadius: CALENDAR_DAY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   marker: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
   viewport: { overflow: 'hidden' },
   fill: { flex: 1 },

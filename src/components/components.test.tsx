@@ -72,7 +72,9 @@ describe('ConfirmationDialog', () => {
     const yes = jest.fn();
     renderApp();
     act(() => {
-      void navigation.dialog(() => <ConfirmationDialog icon={Images.warning} title="Delete?" description="Sure?" onYesPressed={yes} {...props} />);
+      void navigation.dialog(() => (
+        <ConfirmationDialog icon={Images.warning} title="Delete?" description="Sure?" onYesPressed={yes} {...props} />
+      ));
     });
     return yes;
   };

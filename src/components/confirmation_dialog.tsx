@@ -37,9 +37,7 @@ export function ConfirmationDialog({ icon, title, description, onYesPressed, yes
         <AssetImage source={icon} style={styles.icon} contentFit="contain" />
       </View>
       {title ? (
-        <AppText
-          font="medium" color={withOpacity(theme.textColors.bodyLarge, 0.8)} style={styles.title}
-        >
+        <AppText font="medium" color={withOpacity(theme.textColors.bodyLarge, 0.8)} style={styles.title}>
           {title}
         </AppText>
       ) : null}

@@ -27,7 +27,10 @@ export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
     <Row
       accessibilityRole="header"
       testID="custom-app-bar"
-      style={[styles.bar, { backgroundColor: theme.scaffoldBackgroundColor, boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 8, color: shadow }] }]}
+      style={[
+        styles.bar,
+        { backgroundColor: theme.scaffoldBackgroundColor, boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 8, color: shadow }] },
+      ]}
     >
       <Pressable
         accessibilityRole="button"
@@ -39,10 +42,7 @@ export function CustomAppBar({ title, onBackPressed }: CustomAppBarProps) {
       >
         <ArrowBackIcon size={20} color={theme.primaryColorLight} mirrored={!direction.isLtr} />
       </Pressable>
-      <AppText
-        numberOfLines={1}
-        font="bold" size="large" color={theme.primaryColorLight} align="start" style={styles.title}
-      >
+      <AppText numberOfLines={1} font="bold" size="large" color={theme.primaryColorLight} align="start" style={styles.title}>
         {title}
       </AppText>
     </Row>

@@ -37,7 +37,18 @@ const FADE_MS = 300;
  * fading in. The placeholder stands in while it loads and when it fails.
  */
 // Drawn again only when its own props change, not with every redraw of the row or screen around it.
-export const CustomImage = memo(function CustomImage({ image, height, width, style, testID, contentFit = 'cover', accessibilityLabel, onLoadSize, onFailed, fadeIn = true }: CustomImageProps) {
+export const CustomImage = memo(function CustomImage({
+  image,
+  height,
+  width,
+  style,
+  testID,
+  contentFit = 'cover',
+  accessibilityLabel,
+  onLoadSize,
+  onFailed,
+  fadeIn = true,
+}: CustomImageProps) {
   // A failure belongs to its address: a new address (a list row drawn for
   // another item) tries again, and the view itself stays, so a recycled row
   // does not build its picture anew.
@@ -47,7 +58,14 @@ export const CustomImage = memo(function CustomImage({ image, height, width, sty
   // Without the fade there is no placeholder layer: a plain box stands in until the picture is in.
   const pictureBox = useMemo(() => (fadeIn ? box : [styles.loadingBox, box]), [fadeIn, box]);
   if (!image || failed) {
-    return <Image testID={testID ? `${testID}-placeholder` : 'custom-image-placeholder'} source={Images.placeholder} contentFit={contentFit} style={box} />;
+    return (
+      <Image
+        testID={testID ? `${testID}-placeholder` : 'custom-image-placeholder'}
+        source={Images.placeholder}
+        contentFit={contentFit}
+        style={box}
+      />
+    );
   }
   return (
     <Image

@@ -15,7 +15,10 @@ export interface SnackbarOptions {
  * and green otherwise, closing any snackbar already open. Works from
  * controllers, without a screen. An empty message shows nothing.
  */
-export function showCustomSnackBar(message: string | null | undefined, { isError = true, durationMs = SHOWN_MS }: SnackbarOptions = {}): void {
+export function showCustomSnackBar(
+  message: string | null | undefined,
+  { isError = true, durationMs = SHOWN_MS }: SnackbarOptions = {},
+): void {
   if (!message) return;
   navigation.showSnackbar(message, isError, durationMs + 2 * SNACKBAR_SLIDE_MS);
 }

@@ -30,9 +30,12 @@ export function CustomSnackbarView({ entry }: { entry: SnackbarEntry }) {
     slide.setValue(0);
     const enter = Animated.timing(slide, { toValue: 1, duration: slideMs, easing: Easing.out(Easing.cubic), useNativeDriver: false });
     enter.start();
-    const leaveTimer = setTimeout(() => {
-      Animated.timing(slide, { toValue: 0, duration: slideMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
-    }, Math.max(0, entry.durationMs - slideMs));
+    const leaveTimer = setTimeout(
+      () => {
+        Animated.timing(slide, { toValue: 0, duration: slideMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+      },
+      Math.max(0, entry.durationMs - slideMs),
+    );
     return () => {
       enter.stop();
       clearTimeout(leaveTimer);

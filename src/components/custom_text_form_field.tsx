@@ -24,7 +24,14 @@ export interface CustomTextFormFieldProps {
 }
 
 /** The app's single-line text field; it does no validation of its own. */
-export function CustomTextFormField({ hintText, controller, isPassword = false, onSubmitEditing, inputRef, testID }: CustomTextFormFieldProps) {
+export function CustomTextFormField({
+  hintText,
+  controller,
+  isPassword = false,
+  onSubmitEditing,
+  inputRef,
+  testID,
+}: CustomTextFormFieldProps) {
   const theme = useAppTheme();
   const isDark = useIsDark();
   const direction = useDirection();
@@ -35,7 +42,10 @@ export function CustomTextFormField({ hintText, controller, isPassword = false, 
   const borderColor = focused ? theme.primaryColor : isDark ? theme.disabledColor : theme.hintColor;
   const EyeIcon = obscure ? VisibilityOffIcon : VisibilityIcon;
   return (
-    <Row testID={testID ? `${testID}-field` : undefined} style={[styles.field, { borderColor, backgroundColor: withOpacity(theme.cardColor, 0.1) }]}>
+    <Row
+      testID={testID ? `${testID}-field` : undefined}
+      style={[styles.field, { borderColor, backgroundColor: withOpacity(theme.cardColor, 0.1) }]}
+    >
       <View style={styles.leading} />
       <TextInput
         ref={inputRef}

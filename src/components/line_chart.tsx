@@ -130,7 +130,9 @@ export function LineChart({
   const plotLeft = leftReserved;
   const plotRight = Math.max(plotLeft + 1, width - END_PADDING);
   const plotBottom = Math.max(TOP_PADDING + 1, height - bottomReserved);
-  const x = scaleLinear().domain([0, Math.max(maxX, 1)]).range([plotLeft, plotRight]);
+  const x = scaleLinear()
+    .domain([0, Math.max(maxX, 1)])
+    .range([plotLeft, plotRight]);
   const y = scaleLinear().domain([0, top]).range([plotBottom, TOP_PADDING]);
 
   const points = spots.map((s, i) => ({ x: s.x, y: values[i] ?? s.y }));
@@ -186,17 +188,44 @@ export function LineChart({
               </LinearGradient>
             </Defs>
             {leftTicks.map((v) => (
-              <Line key={`h${v}`} x1={plotLeft} x2={plotRight} y1={y(v)} y2={y(v)} stroke={gridColor} strokeWidth={0.5} strokeDasharray="8 4" />
+              <Line
+                key={`h${v}`}
+                x1={plotLeft}
+                x2={plotRight}
+                y1={y(v)}
+                y2={y(v)}
+                stroke={gridColor}
+                strokeWidth={0.5}
+                strokeDasharray="8 4"
+              />
             ))}
             {bottomTicks.map((v) => (
-              <Line key={`v${v}`} x1={x(v)} x2={x(v)} y1={TOP_PADDING} y2={plotBottom} stroke={gridColor} strokeWidth={0.5} strokeDasharray="8 4" />
+              <Line
+                key={`v${v}`}
+                x1={x(v)}
+                x2={x(v)}
+                y1={TOP_PADDING}
+                y2={plotBottom}
+                stroke={gridColor}
+                strokeWidth={0.5}
+                strokeDasharray="8 4"
+              />
             ))}
             {areaPath ? <Path d={areaPath} fill={`url(#${gradientId})`} fillOpacity={AREA_OPACITY} /> : null}
-            {linePath ? <Path d={linePath} stroke={`url(#${gradientId})`} strokeWidth={LINE_WIDTH} fill="none" strokeLinejoin="round" /> : null}
+            {linePath ? (
+              <Path d={linePath} stroke={`url(#${gradientId})`} strokeWidth={LINE_WIDTH} fill="none" strokeLinejoin="round" />
+            ) : null}
             <Line x1={plotLeft} x2={plotRight} y1={plotBottom} y2={plotBottom} stroke={frameColor} strokeWidth={FRAME_WIDTH} />
             {touchedSpot ? (
               <>
-                <Line x1={x(touchedSpot.x)} x2={x(touchedSpot.x)} y1={y(touchedSpot.y)} y2={plotBottom} stroke={colors[1]} strokeWidth={1} />
+                <Line
+                  x1={x(touchedSpot.x)}
+                  x2={x(touchedSpot.x)}
+                  y1={y(touchedSpot.y)}
+                  y2={plotBottom}
+                  stroke={colors[1]}
+                  strokeWidth={1}
+                />
                 <Circle cx={x(touchedSpot.x)} cy={y(touchedSpot.y)} r={4} fill={colors[1]} stroke={white} strokeWidth={1.5} />
               </>
             ) : null}
@@ -259,5 +288,12 @@ const styles = StyleSheet.create({
   chart: { width: '100%' },
   leftLabel: { position: 'absolute', left: 0, textAlign: 'right' },
   bottomLabel: { position: 'absolute', textAlign: 'center' },
-  tooltip: { position: 'absolute', width: TOOLTIP_WIDTH, height: TOOLTIP_HEIGHT, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  tooltip: {
+    position: 'absolute',
+    width: TOOLTIP_WIDTH,
+    height: TOOLTIP_HEIGHT,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -9,9 +9,7 @@ export function NonEditableTextField({ value, suffix }: { value: string; suffix:
   const theme = useAppTheme();
   return (
     <View style={styles.box}>
-      <AppText
-        font="medium" color={withOpacity(theme.textColors.bodyLarge, 0.6)} align="start"
-      >
+      <AppText font="medium" color={withOpacity(theme.textColors.bodyLarge, 0.6)} align="start">
         {`${value} ${suffix}`}
       </AppText>
     </View>

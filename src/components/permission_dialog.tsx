@@ -25,12 +25,10 @@ export function PermissionDialog() {
       </AppText>
       <View style={styles.gap} />
       <Row style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.back()}
-          style={[styles.close, { borderColor: theme.primaryColor }]}
-        >
-          <AppText font="medium" size="large">{tr('close')}</AppText>
+        <Pressable accessibilityRole="button" onPress={() => navigation.back()} style={[styles.close, { borderColor: theme.primaryColor }]}>
+          <AppText font="medium" size="large">
+            {tr('close')}
+          </AppText>
         </Pressable>
         <View style={styles.between} />
         <View style={styles.expanded}>

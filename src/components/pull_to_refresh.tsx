@@ -69,7 +69,9 @@ export function PullToRefresh({ onRefresh, isAtTop, children, testID }: PullToRe
 
   if (Platform.OS !== 'web') {
     return cloneElement(children, {
-      refreshControl: <RefreshControl refreshing={refreshing} onRefresh={gesture.run} colors={[theme.primaryColor]} tintColor={theme.primaryColor} />,
+      refreshControl: (
+        <RefreshControl refreshing={refreshing} onRefresh={gesture.run} colors={[theme.primaryColor]} tintColor={theme.primaryColor} />
+      ),
     });
   }
   const showIndicator = refreshing || pull > 0;
@@ -92,5 +94,12 @@ const styles = StyleSheet.create({
   // A mouse drag must not turn into a text selection, which would end the pull.
   host: { flex: 1, userSelect: 'none' },
   indicator: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  bubble: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, color: 'rgba(0, 0, 0, 0.25)' }] },
+  bubble: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, color: 'rgba(0, 0, 0, 0.25)' }],
+  },
 });

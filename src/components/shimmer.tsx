@@ -30,7 +30,17 @@ export function Shimmer({ children, style, testID }: { children: ReactNode; styl
 }
 
 /** One grey shape of a shimmer placeholder. */
-export function ShimmerBox({ width, height, radius = 4, style }: { width?: number | `${number}%`; height: number; radius?: number; style?: StyleProp<ViewStyle> }) {
+export function ShimmerBox({
+  width,
+  height,
+  radius = 4,
+  style,
+}: {
+  width?: number | `${number}%`;
+  height: number;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const theme = useAppTheme();
   const isDark = useIsDark();
   const color = withOpacity(isDark ? '#FFFFFF' : theme.shadowColor, isDark ? 0.12 : 0.7);

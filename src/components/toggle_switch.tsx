@@ -21,7 +21,19 @@ export interface ToggleSwitchProps {
 }
 
 /** A small switch: a rounded track in the primary colour while on, grey while off, and a white knob. */
-export function ToggleSwitch({ on, knobAtRight, label, onPress, width, height, knobSize, offOpacity, testID, hitSlop = 8, children }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  on,
+  knobAtRight,
+  label,
+  onPress,
+  width,
+  height,
+  knobSize,
+  offOpacity,
+  testID,
+  hitSlop = 8,
+  children,
+}: ToggleSwitchProps) {
   const theme = useAppTheme();
   return (
     <Pressable

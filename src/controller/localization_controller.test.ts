@@ -55,7 +55,12 @@ describe('LocalizationController', () => {
   });
 
   it('keeps the marked tile when the stored language is not one of the app', async () => {
-    const backend = new MemoryStoreBackend(new Map([[StorageKeys.languageCode, '"fr"'], [StorageKeys.countryCode, '"FR"']]));
+    const backend = new MemoryStoreBackend(
+      new Map([
+        [StorageKeys.languageCode, '"fr"'],
+        [StorageKeys.countryCode, '"FR"'],
+      ]),
+    );
     await restartWith({ storeBackend: backend });
     const c = localization();
     expect([c.locale.languageCode, c.isLtr, c.selectedIndex]).toEqual(['fr', true, 0]);

@@ -73,4 +73,3 @@ export async function start(
   }
   return { translations, body };
 }
-

@@ -12,9 +12,8 @@ export const AppConstants = {
   appVersion: '2.1',
   baseUrl: readBaseUrl(),
   languages: [
-     
     new LanguageModel(require('../../assets/images/english.png'), 'English', 'en', 'US'),
-     
+
     new LanguageModel(require('../../assets/images/arabic.png'), 'عربى', 'ar', 'SA'),
   ],
 } as const;

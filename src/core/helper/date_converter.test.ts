@@ -2,7 +2,15 @@ import { DateConverter } from './date_converter';
 
 /** Day, month, year, hour and minute of an instant as a clock in that zone shows them. */
 function wallClock(date: Date, timeZone: string): string {
-  return new Intl.DateTimeFormat('en-GB', { timeZone, day: 'numeric', month: 'numeric', year: 'numeric', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(date);
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    day: 'numeric',
+    month: 'numeric',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(date);
 }
 
 describe('DateConverter', () => {
@@ -74,7 +82,7 @@ describe('service schedules', () => {
     ['ISO "T"', '2024-06-20T10:05:00', '20 Jun,2024 10:05'],
     ['a bare day is its midnight', '2024-06-20', '20 Jun,2024 00:00'],
     ['no 31 February: shown as sent, never as 2 March', '2024-02-31 10:00:00', '2024-02-31 10:00:00'],
-    ['no 25 o\'clock', '2024-06-20 25:00:00', '2024-06-20 25:00:00'],
+    ["no 25 o'clock", '2024-06-20 25:00:00', '2024-06-20 25:00:00'],
     ['29 February of a leap year', '2024-02-29 08:00:00', '29 Feb,2024 08:00'],
     ['not a date', 'tomorrow', 'tomorrow'],
     ['absent', undefined, ''],
@@ -88,7 +96,9 @@ describe('service schedules', () => {
   });
 
   it('shows a stamp that is not a UTC time as sent', () => {
-    expect(DateConverter.utcStampText('2023-01-01T23:30:00.000000Z')).toBe(DateConverter.dateMonthYearTime(new Date(Date.UTC(2023, 0, 1, 23, 30))));
+    expect(DateConverter.utcStampText('2023-01-01T23:30:00.000000Z')).toBe(
+      DateConverter.dateMonthYearTime(new Date(Date.UTC(2023, 0, 1, 23, 30))),
+    );
     expect(DateConverter.utcStampText('last week')).toBe('last week');
   });
 });

@@ -42,7 +42,10 @@ describe('where a push message leads, on every road', () => {
 });
 
 function setUp(answer: (r: SeenRequest) => FakeAnswer | undefined = () => undefined) {
-  const backend = new FakeBackend((r) => answer(r) ?? (r.path === CONVERSATION || r.path === NOTIFICATIONS ? { body: { content: { data: [], last_page: 1 } } } : undefined)).install();
+  const backend = new FakeBackend(
+    (r) =>
+      answer(r) ?? (r.path === CONVERSATION || r.path === NOTIFICATIONS ? { body: { content: { data: [], last_page: 1 } } } : undefined),
+  ).install();
   const fake = currentFakePlatform();
   registry.put(ApiClient, new ApiClient('http://backend.test', fake.store, 'token'));
   installConfig();
@@ -113,7 +116,9 @@ describe('a message in the foreground', () => {
     fake.push.deliverForeground({ data: { type: 'general' } });
     await settle();
     expect(backend.find(NOTIFICATIONS).map((r) => r.query.offset)).toEqual(['1', '1']);
-    expect(fake.localNotifications.visible.map((n) => [n.id, n.title, n.channelId, n.sound])).toEqual([[0, 'Booking', 'velquarisWithoutsound', 'notification']]);
+    expect(fake.localNotifications.visible.map((n) => [n.id, n.title, n.channelId, n.sound])).toEqual([
+      [0, 'Booking', 'velquarisWithoutsound', 'notification'],
+    ]);
   });
 
   it.each<[string, string | undefined, string | undefined]>([
@@ -126,7 +131,7 @@ describe('a message in the foreground', () => {
   });
 
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-  it('keeps each message\'s picture under a name of its own, so two pushes never swap pictures', async () => {
+  it("keeps each message's picture under a name of its own, so two pushes never swap pictures", async () => {
     const { backend, fake } = setUp((r) => (r.path.endsWith('.png') ? { bytes: png, contentType: 'image/png' } : undefined));
     await Promise.all([
       NotificationHelper.showNotification({ data: { type: 'general' }, notification: { ...shown, imageUrl: 'one.png' } }),
@@ -148,7 +153,9 @@ describe('a message in the foreground', () => {
   ])('shows the text alone for %s', async (_, answer) => {
     const { fake } = setUp((r) => (r.path.endsWith('.png') ? answer : undefined));
     await NotificationHelper.showNotification({ data: { type: 'general' }, notification: { ...shown, imageUrl: 'p.png' } });
-    expect(fake.localNotifications.shown.map((n) => [n.title, n.body, n.imagePath])).toEqual([['Sara Haddad', 'Are you coming?', undefined]]);
+    expect(fake.localNotifications.shown.map((n) => [n.title, n.body, n.imagePath])).toEqual([
+      ['Sara Haddad', 'Are you coming?', undefined],
+    ]);
     expect(fake.directories.files.size).toBe(0);
   });
 });

@@ -30,7 +30,12 @@ const PUSH_PICTURE_FOLDER = '/storage/app/public/notification/';
 /** A picture that takes longer than this is left out: the message shows as text. */
 export const PUSH_PICTURE_TIMEOUT_MS = 15_000;
 
-const PICTURE_EXTENSIONS: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/gif': '.gif', 'image/webp': '.webp' };
+const PICTURE_EXTENSIONS: Record<string, string> = {
+  'image/png': '.png',
+  'image/jpeg': '.jpg',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+};
 
 let pictureCount = 0;
 

@@ -42,7 +42,10 @@ let fontBytes: Promise<{ regular: Uint8Array; bold: Uint8Array }> | null = null;
 function loadFontBytes(): Promise<{ regular: Uint8Array; bold: Uint8Array }> {
   if (!fontBytes) {
     const files = platform().assetFiles;
-    fontBytes = Promise.all([files.read(PDF_FONT_FILES.regular), files.read(PDF_FONT_FILES.bold)]).then(([regular, bold]) => ({ regular, bold }));
+    fontBytes = Promise.all([files.read(PDF_FONT_FILES.regular), files.read(PDF_FONT_FILES.bold)]).then(([regular, bold]) => ({
+      regular,
+      bold,
+    }));
     fontBytes.catch(() => {
       fontBytes = null;
     });
@@ -119,7 +122,9 @@ const LEFT_TO_RIGHT = '\uFDD1';
  * the bracket that was written.
  */
 function readRightToLeft(font: FontkitFont, twins: Map<number, Glyph>, glyph: Glyph): Glyph {
-  const reading = [...glyph.codePoints].reverse().map((point) => bidi.getMirroredCharacter(String.fromCodePoint(point))?.codePointAt(0) ?? point);
+  const reading = [...glyph.codePoints]
+    .reverse()
+    .map((point) => bidi.getMirroredCharacter(String.fromCodePoint(point))?.codePointAt(0) ?? point);
   if (reading.every((point, i) => point === glyph.codePoints[i])) return glyph;
   let twin = twins.get(glyph.id);
   if (!twin) {
@@ -139,7 +144,13 @@ function readRightToLeft(font: FontkitFont, twins: Map<number, Glyph>, glyph: Gl
  */
 function withQuickLayout(font: FontkitFont): FontkitFont {
   type Features = Parameters<FontkitFont['layout']>[1];
-  const shape = font.layout.bind(font) as (text: string, features: Features, script?: string, language?: string, direction?: 'ltr' | 'rtl') => LaidOut;
+  const shape = font.layout.bind(font) as (
+    text: string,
+    features: Features,
+    script?: string,
+    language?: string,
+    direction?: 'ltr' | 'rtl',
+  ) => LaidOut;
   const laid = new Map<string, LaidOut>();
   const twins = new Map<number, Glyph>();
   font.layout = ((text: string, features?: Features) => {
@@ -215,7 +226,10 @@ export class PdfWriter {
     mendSubset(fonts.regular);
     const doc = await PDFDocument.create();
     doc.registerFontkit({ ...fontkit, create: (bytes: Uint8Array) => withQuickLayout(fontkit.create(bytes)) });
-    const [regular, bold] = await Promise.all([doc.embedFont(fonts.regular, { subset: true }), doc.embedFont(fonts.bold, { subset: true })]);
+    const [regular, bold] = await Promise.all([
+      doc.embedFont(fonts.regular, { subset: true }),
+      doc.embedFont(fonts.bold, { subset: true }),
+    ]);
     return new PdfWriter(doc, regular, bold);
   }
 
@@ -281,7 +295,8 @@ export class PdfWriter {
   /** One line of text whose box starts at `x` and `top`; mixed directions are drawn in reading order. */
   drawText(page: number, text: string, x: number, top: number, style: PdfTextStyle): void {
     const font = this.font(style);
-    const baseline = A4.height - top - font.heightAtSize(style.size, { descender: false }) - (this.lineHeight(style) - font.heightAtSize(style.size)) / 2;
+    const baseline =
+      A4.height - top - font.heightAtSize(style.size, { descender: false }) - (this.lineHeight(style) - font.heightAtSize(style.size)) / 2;
     let at = x;
     const placed = visualRuns(text).map((run) => {
       const shown = (run.rtl ? RIGHT_TO_LEFT : LEFT_TO_RIGHT) + run.text;
@@ -296,7 +311,15 @@ export class PdfWriter {
   }
 
   /** A filled box; `topRadius` rounds its two top corners. */
-  drawRect(page: number, x: number, top: number, width: number, height: number, color: string, { topRadius = 0 }: { topRadius?: number } = {}): void {
+  drawRect(
+    page: number,
+    x: number,
+    top: number,
+    width: number,
+    height: number,
+    color: string,
+    { topRadius = 0 }: { topRadius?: number } = {},
+  ): void {
     if (topRadius <= 0) {
       this.pages[page].drawRectangle({ x, y: A4.height - top - height, width, height, color: colorOf(color) });
       return;

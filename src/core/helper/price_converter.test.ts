@@ -79,8 +79,18 @@ describe('PriceConverter.discountCalculation', () => {
     ['an empty list', service(null), 0, undefined],
     ['an entry without its record', ServiceModel.fromJson({ service_discount: [{ id: 1 }] }), 0, undefined],
     ['an amount', service({ discount_amount: '15', discount_amount_type: 'amount' }), 15, 'amount'],
-    ['a capped percentage', service({ discount_amount: 30, max_discount_amount: 20, discount_type: 'percent', discount_amount_type: 'percent' }), 20, 'percent'],
-    ['a cap on another type', service({ discount_amount: 30, max_discount_amount: 20, discount_type: 'service', discount_amount_type: 'percent' }), 30, 'percent'],
+    [
+      'a capped percentage',
+      service({ discount_amount: 30, max_discount_amount: 20, discount_type: 'percent', discount_amount_type: 'percent' }),
+      20,
+      'percent',
+    ],
+    [
+      'a cap on another type',
+      service({ discount_amount: 30, max_discount_amount: 20, discount_type: 'service', discount_amount_type: 'percent' }),
+      30,
+      'percent',
+    ],
     ['no cap', service({ discount_amount: 30, discount_type: 'percent', discount_amount_type: 'percent' }), 30, 'percent'],
   ])('%s', (_, model, amount, type) => {
     const result = PriceConverter.discountCalculation(model);

@@ -22,14 +22,19 @@ export function pushDestination(body: NotificationBody): PushDestination {
   switch (body.type ?? '') {
     case 'chatting':
       if (present(body.channel_id)) {
-        return { kind: 'chat', route: RouteHelper.getChatScreenRoute(body.channel_id, body.user_name ?? '', body.user_image ?? '', body.user_type ?? '') };
+        return {
+          kind: 'chat',
+          route: RouteHelper.getChatScreenRoute(body.channel_id, body.user_name ?? '', body.user_image ?? '', body.user_type ?? ''),
+        };
       }
       break;
     case 'custom_booking':
-      if (present(body.booking_id)) return { kind: 'booking', route: RouteHelper.getBookingDetailsRoute(body.booking_id, 'fromNotification', 'custom_booking') };
+      if (present(body.booking_id))
+        return { kind: 'booking', route: RouteHelper.getBookingDetailsRoute(body.booking_id, 'fromNotification', 'custom_booking') };
       break;
     case 'booking':
-      if (present(body.booking_id)) return { kind: 'booking', route: RouteHelper.getBookingDetailsRoute(body.booking_id, 'fromNotification', '') };
+      if (present(body.booking_id))
+        return { kind: 'booking', route: RouteHelper.getBookingDetailsRoute(body.booking_id, 'fromNotification', '') };
       break;
     case 'privacy_policy':
       if (present(body.title)) return { kind: 'page', route: RouteHelper.getHtmlRoute('privacy-policy') };

@@ -16,6 +16,12 @@ describe('screen classes', () => {
 
   it('uses the larger font sizes from 1300 up', () => {
     expect(fontSizesFor(1300)).toMatchObject({ fontSizeSmall: 16, fontSizeDefault: 18, fontSizeLarge: 20, fontSizeOverLarge: 28 });
-    expect(fontSizesFor(1299)).toMatchObject({ fontSizeExtraSmall: 10, fontSizeSmall: 12, fontSizeDefault: 14, fontSizeLarge: 16, fontSizeExtraLarge: 18 });
+    expect(fontSizesFor(1299)).toMatchObject({
+      fontSizeExtraSmall: 10,
+      fontSizeSmall: 12,
+      fontSizeDefault: 14,
+      fontSizeLarge: 16,
+      fontSizeExtraLarge: 18,
+    });
   });
 });

@@ -66,10 +66,7 @@ export const RouteHelper = {
   },
 
   getChangePasswordRoute(identity: string, identityType: string, otp: string): string {
-    return (
-      `${RouteHelper.changePassword}?identity=${jsonText(identity)}` +
-      `&identity_type=${enc(identityType)}&otp=${jsonText(otp)}`
-    );
+    return `${RouteHelper.changePassword}?identity=${jsonText(identity)}` + `&identity_type=${enc(identityType)}&otp=${jsonText(otp)}`;
   },
 
   getUpdateRoute(): string {

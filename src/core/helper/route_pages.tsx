@@ -60,11 +60,19 @@ const ConversationScreen = lazyView(() => laterPages().then((m) => m.Conversatio
  */
 export const routes: RoutePage[] = [
   { name: RouteHelper.initial, page: () => <HomeScreen pageIndex={0} /> },
-  { name: RouteHelper.splash, page: (route) => <SplashScreen body={readSplashData(route.params.data)} />, binding: SplashBinding.dependencies },
+  {
+    name: RouteHelper.splash,
+    page: (route) => <SplashScreen body={readSplashData(route.params.data)} />,
+    binding: SplashBinding.dependencies,
+  },
   { name: RouteHelper.profile, page: () => <ProfileScreen />, binding: UserBinding.dependencies },
   { name: RouteHelper.notification, page: () => <NotificationScreen /> },
   { name: RouteHelper.signIn, page: () => <SignInScreen /> },
-  { name: RouteHelper.bookingDetailsScreen, page: () => <BookingDetails />, binding: laterBinding((pages) => pages.BookingDetailsBinding.dependencies) },
+  {
+    name: RouteHelper.bookingDetailsScreen,
+    page: () => <BookingDetails />,
+    binding: laterBinding((pages) => pages.BookingDetailsBinding.dependencies),
+  },
   { name: RouteHelper.profileInformation, page: () => <ProfileInformationScreen /> },
   { name: RouteHelper.bookingRequest, page: () => <BookingListScreen />, binding: BookingListBinding.dependencies },
   { name: RouteHelper.chatScreen, page: () => <ConversationScreen /> },
@@ -85,7 +93,11 @@ export const routes: RoutePage[] = [
   },
   // The menu's sheet as a page ("page=menu"); opened without it, the first run's language choice.
   { name: RouteHelper.languageScreen, page: (route) => (route.params.page === 'menu' ? <ChooseLanguagePage /> : <ChooseLanguageScreen />) },
-  { name: RouteHelper.html, page: (route) => <HtmlViewerScreen htmlType={readHtmlType(route.params.page)} />, binding: HtmlBindings.dependencies },
+  {
+    name: RouteHelper.html,
+    page: (route) => <HtmlViewerScreen htmlType={readHtmlType(route.params.page)} />,
+    binding: HtmlBindings.dependencies,
+  },
   { name: RouteHelper.chatInbox, page: () => <ChannelList />, binding: ConversationBinding.dependencies },
   { name: RouteHelper.update, page: (route) => <UpdateScreen isUpdate={readIsUpdate(route.params.update)} /> },
 ];

@@ -36,7 +36,9 @@ export class ScrollPosition {
    * The scroll handler of a vertical list: reports each of its scroll events.
    * One function per position, so the list keeps the same handler across draws.
    */
-  readonly onScroll = (event: { nativeEvent: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } } }): void => {
+  readonly onScroll = (event: {
+    nativeEvent: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } };
+  }): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     this.report(ScrollPosition.metricsOf(contentOffset.y, contentSize.height, layoutMeasurement.height));
   };

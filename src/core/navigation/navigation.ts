@@ -222,10 +222,7 @@ export class Navigation {
 
   private openOverlay<T>(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.overlayList = [
-        ...this.overlayList,
-        { id: this.nextId++, kind, render, options, resolve: resolve as (v: unknown) => void },
-      ];
+      this.overlayList = [...this.overlayList, { id: this.nextId++, kind, render, options, resolve: resolve as (v: unknown) => void }];
       this.notify();
     });
   }

@@ -57,9 +57,7 @@ function OverlayView({ overlay, insets, lift }: { overlay: OverlayEntry; insets:
   return (
     <View style={[StyleSheet.absoluteFill, isSheet ? styles.sheetHost : styles.dialogHost, edges]}>
       <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={dismiss} accessibilityLabel="dismiss" />
-      <View style={isSheet ? [styles.sheet, overlay.options.scrollControlled && styles.sheetTall] : styles.dialog}>
-        {overlay.render()}
-      </View>
+      <View style={isSheet ? [styles.sheet, overlay.options.scrollControlled && styles.sheetTall] : styles.dialog}>{overlay.render()}</View>
     </View>
   );
 }

@@ -9,7 +9,12 @@ class RecordingForm implements FormLike {
 }
 
 function answer(status: number, body: string, contentType = 'application/json') {
-  return { status, statusText: status === 200 ? 'OK' : 'Bad', headers: new Headers({ 'content-type': contentType }), arrayBuffer: async () => new TextEncoder().encode(body).buffer } as unknown as Response;
+  return {
+    status,
+    statusText: status === 200 ? 'OK' : 'Bad',
+    headers: new Headers({ 'content-type': contentType }),
+    arrayBuffer: async () => new TextEncoder().encode(body).buffer,
+  } as unknown as Response;
 }
 
 const multipart: HttpRequest = {
@@ -20,7 +25,13 @@ const multipart: HttpRequest = {
   body: {
     parts: [
       { kind: 'field', name: 'booking_status', value: 'completed' },
-      { kind: 'file', name: 'evidence_photos[]', fileName: 'a.jpg', contentType: 'image/jpeg', file: { uri: 'content://media/1', name: 'a.jpg' } },
+      {
+        kind: 'file',
+        name: 'evidence_photos[]',
+        fileName: 'a.jpg',
+        contentType: 'image/jpeg',
+        file: { uri: 'content://media/1', name: 'a.jpg' },
+      },
       { kind: 'field', name: '_method', value: 'put' },
     ],
   },
@@ -55,7 +66,13 @@ describe('FetchTransport', () => {
       init = i;
       return answer(422, 'not json', 'text/plain');
     });
-    const res = await transport.send({ method: 'PUT', url: 'https://example.test/x', headers: { 'Content-Type': 'application/json' }, body: '{"a":1}', timeoutMs: 1000 });
+    const res = await transport.send({
+      method: 'PUT',
+      url: 'https://example.test/x',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"a":1}',
+      timeoutMs: 1000,
+    });
     expect(init).toMatchObject({ method: 'PUT', body: '{"a":1}', headers: { 'Content-Type': 'application/json' } });
     expect(res).toMatchObject({ status: 422, reasonPhrase: 'Bad', contentType: 'text/plain' });
   });
@@ -66,7 +83,9 @@ describe('FetchTransport', () => {
       signal = i?.signal ?? undefined;
       return new Promise<Response>(() => {});
     });
-    await expect(transport.send({ method: 'GET', url: 'https://example.test/slow', headers: {}, timeoutMs: 20 })).rejects.toThrow('timeout');
+    await expect(transport.send({ method: 'GET', url: 'https://example.test/slow', headers: {}, timeoutMs: 20 })).rejects.toThrow(
+      'timeout',
+    );
     expect(signal?.aborted).toBe(true);
   });
 
@@ -74,6 +93,8 @@ describe('FetchTransport', () => {
     const transport = new FetchTransport(async () => {
       throw new TypeError('Network request failed');
     });
-    await expect(transport.send({ method: 'GET', url: 'https://example.test/', headers: {}, timeoutMs: 1000 })).rejects.toThrow('Network request failed');
+    await expect(transport.send({ method: 'GET', url: 'https://example.test/', headers: {}, timeoutMs: 1000 })).rejects.toThrow(
+      'Network request failed',
+    );
   });
 });

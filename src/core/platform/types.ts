@@ -216,7 +216,7 @@ export interface MultipartFilePart {
 
 export interface MultipartPayload {
   /** Parts in the order in which they go on the wire. */
-  parts: ({ kind: 'file' } & MultipartFilePart | { kind: 'field'; name: string; value: string })[];
+  parts: (({ kind: 'file' } & MultipartFilePart) | { kind: 'field'; name: string; value: string })[];
 }
 
 export interface HttpAnswer {

@@ -66,7 +66,15 @@ describe('useController', () => {
   });
 
   it('takes a comparison of its own', () => {
-    const { draws } = drawCounting(() => String(useController(CounterController, (x) => x.count, (a, b) => Math.abs(Number(a) - Number(b)) < 10).count));
+    const { draws } = drawCounting(() =>
+      String(
+        useController(
+          CounterController,
+          (x) => x.count,
+          (a, b) => Math.abs(Number(a) - Number(b)) < 10,
+        ).count,
+      ),
+    );
     change((c) => (c.count = 5));
     change((c) => (c.count = 12));
     expect(draws).toEqual(['0', '12']);

@@ -13,7 +13,9 @@ export function shallowEqual(a: unknown, b: unknown): boolean {
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
-  return keysA.every((k) => Object.prototype.hasOwnProperty.call(b, k) && Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+  return keysA.every(
+    (k) => Object.prototype.hasOwnProperty.call(b, k) && Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
 }
 
 interface Selection {
@@ -29,7 +31,11 @@ interface Selection {
  * an array or object (or by `isEqual`); the view still reads the controller
  * it is given.
  */
-export function useController<T extends Controller>(key: TypeKey<T>, select?: (controller: T) => unknown, isEqual: (a: unknown, b: unknown) => boolean = shallowEqual): T {
+export function useController<T extends Controller>(
+  key: TypeKey<T>,
+  select?: (controller: T) => unknown,
+  isEqual: (a: unknown, b: unknown) => boolean = shallowEqual,
+): T {
   const controller = registry.find(key);
   // The last selection, kept across draws; only the snapshot below reads and writes it.
   const lastRef = useRef<Selection | null>(null);

@@ -111,22 +111,30 @@ describe('request headers', () => {
   it.each([
     {
       moment: 'construction without token or stored language',
-      stored: undefined, token: null, update: undefined,
+      stored: undefined,
+      token: null,
+      update: undefined,
       expected: { 'Content-Type': json, zoneId: '[]', 'X-localization': 'en', Authorization: 'Bearer null' },
     },
     {
       moment: 'construction with a token and a stored language',
-      stored: 'ar', token: 'tok-1', update: undefined,
+      stored: 'ar',
+      token: 'tok-1',
+      update: undefined,
       expected: { 'Content-Type': json, zoneId: '[]', 'X-localization': 'ar', Authorization: 'Bearer tok-1' },
     },
     {
       moment: 'sign-in',
-      stored: 'ar', token: null, update: ['tok-2', null, 'stored'] as const,
+      stored: 'ar',
+      token: null,
+      update: ['tok-2', null, 'stored'] as const,
       expected: { 'Content-Type': json, zoneId: '', 'X-localization': 'ar', Authorization: 'Bearer tok-2' },
     },
     {
       moment: 'sign-out',
-      stored: 'ar', token: 'tok-3', update: [null, null, null] as const,
+      stored: 'ar',
+      token: 'tok-3',
+      update: [null, null, null] as const,
       expected: { 'Content-Type': json, zoneId: '', 'X-localization': 'en', Authorization: 'Bearer null' },
     },
   ])('$moment', async ({ stored, token, update, expected }) => {
@@ -175,17 +183,83 @@ describe('JSON requests', () => {
 describe('answers', () => {
   const errorList = '{"errors":[{"code":"phone","message":"The phone has already been taken."},{"code":"x","message":"y"}],"content":null}';
   it.each([
-    { rule: 'errors/code first gives the first message', status: 422, reason: 'Unprocessable Content', body: errorList, statusText: 'The phone has already been taken.' },
-    { rule: 'message first gives the message', status: 400, reason: 'Bad Request', body: '{"message":"Wrong password","response_code":"auth_401"}', statusText: 'Wrong password' },
-    { rule: 'message first in the text, though JS lists integer keys first', status: 400, reason: 'Bad Request', body: '{"message":"Ordered","0":"a"}', statusText: 'Ordered' },
-    { rule: 'a member beginning with "message" counts', status: 400, reason: 'Bad Request', body: '{"message_title":"T","message":"Body"}', statusText: 'Body' },
-    { rule: 'message-first without a message member gives none', status: 400, reason: 'Bad Request', body: '{"messages":["a"]}', statusText: undefined },
-    { rule: 'message that is not text keeps the reason phrase', status: 400, reason: 'Really Bad', body: '{"message":{"phone":["taken"]}}', statusText: 'Really Bad' },
-    { rule: 'response_code first keeps the reason phrase', status: 403, reason: 'Not For You', body: '{"response_code":"default_403","message":"Denied"}', statusText: 'Not For You' },
-    { rule: 'errors whose entry starts with message keep the reason phrase', status: 422, reason: 'Unprocessable Content', body: '{"errors":[{"message":"m","code":"c"}]}', statusText: 'Unprocessable Content' },
-    { rule: 'errors with a message that is not text keep the reason phrase', status: 422, reason: 'Unprocessable Content', body: '{"errors":[{"code":"c","message":7}]}', statusText: 'Unprocessable Content' },
-    { rule: 'an array body keeps the reason phrase', status: 400, reason: 'Bad Request', body: '[{"message":"m"}]', statusText: 'Bad Request' },
-    { rule: '200 is never rewritten (message)', status: 200, reason: 'Fine', body: '{"message":"Successfully loaded"}', statusText: 'Fine' },
+    {
+      rule: 'errors/code first gives the first message',
+      status: 422,
+      reason: 'Unprocessable Content',
+      body: errorList,
+      statusText: 'The phone has already been taken.',
+    },
+    {
+      rule: 'message first gives the message',
+      status: 400,
+      reason: 'Bad Request',
+      body: '{"message":"Wrong password","response_code":"auth_401"}',
+      statusText: 'Wrong password',
+    },
+    {
+      rule: 'message first in the text, though JS lists integer keys first',
+      status: 400,
+      reason: 'Bad Request',
+      body: '{"message":"Ordered","0":"a"}',
+      statusText: 'Ordered',
+    },
+    {
+      rule: 'a member beginning with "message" counts',
+      status: 400,
+      reason: 'Bad Request',
+      body: '{"message_title":"T","message":"Body"}',
+      statusText: 'Body',
+    },
+    {
+      rule: 'message-first without a message member gives none',
+      status: 400,
+      reason: 'Bad Request',
+      body: '{"messages":["a"]}',
+      statusText: undefined,
+    },
+    {
+      rule: 'message that is not text keeps the reason phrase',
+      status: 400,
+      reason: 'Really Bad',
+      body: '{"message":{"phone":["taken"]}}',
+      statusText: 'Really Bad',
+    },
+    {
+      rule: 'response_code first keeps the reason phrase',
+      status: 403,
+      reason: 'Not For You',
+      body: '{"response_code":"default_403","message":"Denied"}',
+      statusText: 'Not For You',
+    },
+    {
+      rule: 'errors whose entry starts with message keep the reason phrase',
+      status: 422,
+      reason: 'Unprocessable Content',
+      body: '{"errors":[{"message":"m","code":"c"}]}',
+      statusText: 'Unprocessable Content',
+    },
+    {
+      rule: 'errors with a message that is not text keep the reason phrase',
+      status: 422,
+      reason: 'Unprocessable Content',
+      body: '{"errors":[{"code":"c","message":7}]}',
+      statusText: 'Unprocessable Content',
+    },
+    {
+      rule: 'an array body keeps the reason phrase',
+      status: 400,
+      reason: 'Bad Request',
+      body: '[{"message":"m"}]',
+      statusText: 'Bad Request',
+    },
+    {
+      rule: '200 is never rewritten (message)',
+      status: 200,
+      reason: 'Fine',
+      body: '{"message":"Successfully loaded"}',
+      statusText: 'Fine',
+    },
     { rule: '200 is never rewritten (errors)', status: 200, reason: 'OK', body: errorList, statusText: 'OK' },
   ])('$rule', async ({ status, reason, body, statusText }) => {
     fixtures.set('/answer', { status, reason, contentType: 'application/json', body });
@@ -210,9 +284,24 @@ describe('answers', () => {
   });
 
   it.each([
-    { charset: 'no charset: UTF-8', contentType: 'application/json', bytes: Buffer.from('{"name":"مرحبا ✓ 😀"}', 'utf8'), body: { name: 'مرحبا ✓ 😀' } },
-    { charset: 'declared UTF-8', contentType: 'application/json; charset="utf-8"', bytes: Buffer.from('{"name":"مرحبا"}', 'utf8'), body: { name: 'مرحبا' } },
-    { charset: 'declared Latin-1', contentType: 'application/json; charset=ISO-8859-1', bytes: Buffer.from('{"name":"café"}', 'latin1'), body: { name: 'café' } },
+    {
+      charset: 'no charset: UTF-8',
+      contentType: 'application/json',
+      bytes: Buffer.from('{"name":"مرحبا ✓ 😀"}', 'utf8'),
+      body: { name: 'مرحبا ✓ 😀' },
+    },
+    {
+      charset: 'declared UTF-8',
+      contentType: 'application/json; charset="utf-8"',
+      bytes: Buffer.from('{"name":"مرحبا"}', 'utf8'),
+      body: { name: 'مرحبا' },
+    },
+    {
+      charset: 'declared Latin-1',
+      contentType: 'application/json; charset=ISO-8859-1',
+      bytes: Buffer.from('{"name":"café"}', 'latin1'),
+      body: { name: 'café' },
+    },
     { charset: 'declared ASCII', contentType: 'text/plain; charset=us-ascii', bytes: Buffer.from('plain', 'latin1'), body: 'plain' },
   ])('decodes $charset', async ({ contentType, bytes, body }) => {
     fixtures.set('/charset', { status: 200, contentType, body: bytes });
@@ -250,18 +339,27 @@ describe('transport failures', () => {
       },
     ],
     ['a body that cannot be sent', async () => newClient().postData('/echo', circular)],
-    ...['..', '.', '%2E%2e', '.%2E'].map((segment) => [
-      `a path segment of ${segment}, which would reach another address`,
-      async () => newClient().getData(`/api/v1/serviceman/booking/detail/${segment}?x=1`),
-    ] as [string, () => Promise<ApiResponse>]),
-    ['bytes invalid in UTF-8', async () => {
-      fixtures.set('/bad', { status: 200, contentType: 'application/json', body: Buffer.from([0x7b, 0xff, 0x7d]) });
-      return newClient().getData('/bad');
-    }],
-    ['bytes invalid in the declared ASCII', async () => {
-      fixtures.set('/bad', { status: 200, contentType: 'text/plain; charset=ascii', body: Buffer.from('café', 'latin1') });
-      return newClient().getData('/bad');
-    }],
+    ...['..', '.', '%2E%2e', '.%2E'].map(
+      (segment) =>
+        [
+          `a path segment of ${segment}, which would reach another address`,
+          async () => newClient().getData(`/api/v1/serviceman/booking/detail/${segment}?x=1`),
+        ] as [string, () => Promise<ApiResponse>],
+    ),
+    [
+      'bytes invalid in UTF-8',
+      async () => {
+        fixtures.set('/bad', { status: 200, contentType: 'application/json', body: Buffer.from([0x7b, 0xff, 0x7d]) });
+        return newClient().getData('/bad');
+      },
+    ],
+    [
+      'bytes invalid in the declared ASCII',
+      async () => {
+        fixtures.set('/bad', { status: 200, contentType: 'text/plain; charset=ascii', body: Buffer.from('café', 'latin1') });
+        return newClient().getData('/bad');
+      },
+    ],
   ])('%s gives status 1 and the no-connection text', async (_, run) => {
     messages.setTranslations({ en_US: { connection_to_api_server_failed: 'Connection to the server failed' } });
     const res = await run();
@@ -289,12 +387,19 @@ describe('multipart upload', () => {
   afterAll(() => rm(dir, { recursive: true, force: true }));
 
   it('sends the single file, the picked file as files[N], the list, then the fields', async () => {
-    const file = (name: string, asUrl = false) => ({ uri: asUrl ? pathToFileURL(join(dir, name)).href : join(dir, name), name: `picked-${name}` });
+    const file = (name: string, asUrl = false) => ({
+      uri: asUrl ? pathToFileURL(join(dir, name)).href : join(dir, name),
+      name: `picked-${name}`,
+    });
     const client = newClient('tok');
     const res = await client.postMultipartData(
       '/upload',
       { booking_id: '42', note: 'مرحبا' },
-      [new MultipartBody('evidence[0]', file('a.jpg', true)), new MultipartBody('evidence[1]', null), new MultipartBody('evidence[2]', file('b.png'))],
+      [
+        new MultipartBody('evidence[0]', file('a.jpg', true)),
+        new MultipartBody('evidence[1]', null),
+        new MultipartBody('evidence[2]', file('b.png')),
+      ],
       new MultipartBody('identity_image', file('id card.jpg', true)),
       { uri: join(dir, 'report.pdf'), name: 'Download/report.pdf', size: 20 },
     );
@@ -314,7 +419,9 @@ describe('multipart upload', () => {
   });
 
   it('fails as a transport failure when a file cannot be read', async () => {
-    const res = await newClient().postMultipartData('/upload', {}, [new MultipartBody('image', { uri: join(dir, 'missing.jpg'), name: 'missing.jpg' })]);
+    const res = await newClient().postMultipartData('/upload', {}, [
+      new MultipartBody('image', { uri: join(dir, 'missing.jpg'), name: 'missing.jpg' }),
+    ]);
     expect(res.statusCode).toBe(1);
   });
 });
@@ -333,7 +440,13 @@ describe('debug log', () => {
       phone: '+8801700000000',
       password: 'pw-secret-1',
       confirm_password: 'pw-secret-2',
-      device: { fcm_token: 'fcm-secret', nested: [{ otp: '9911', booking_otp: '7722' }, { remember_token: 'rem-secret', token: 'tok-secret' }] },
+      device: {
+        fcm_token: 'fcm-secret',
+        nested: [
+          { otp: '9911', booking_otp: '7722' },
+          { remember_token: 'rem-secret', token: 'tok-secret' },
+        ],
+      },
     };
     const answer = { content: { token: 'tok-secret-2', user: { id: 5, remember_token: 'rem-secret-2' } }, message: 'ok' };
     fixtures.set('/login', { status: 200, contentType: 'application/json', body: JSON.stringify(answer) });
@@ -342,7 +455,9 @@ describe('debug log', () => {
     const log = lines.join('\n');
     expect(log).toContain('====> API Call: /login');
     expect(log).toContain('====> API Body: {"phone":"+8801700000000","password":"******"');
-    expect(log).toContain('====> API Response: [200] /login\n{"content":{"token":"******","user":{"id":5,"remember_token":"******"}},"message":"ok"}');
+    expect(log).toContain(
+      '====> API Response: [200] /login\n{"content":{"token":"******","user":{"id":5,"remember_token":"******"}},"message":"ok"}',
+    );
     for (const secret of ['pw-secret', 'fcm-secret', '9911', '7722', 'rem-secret', 'tok-secret', 'header-secret', 'Bearer']) {
       expect(log).not.toContain(secret);
     }

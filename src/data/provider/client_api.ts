@@ -204,11 +204,21 @@ export class ApiClient {
       debugLog(() => `====> API Call: ${path}`);
       debugLog(() => `====> API Body: ${loggable(fields)}`);
       const fileParts = (body: MultipartBody | null): Part[] =>
-        body?.file ? [{ kind: 'file', name: body.key, fileName: uploadFileName(body.file), contentType: octetStream, file: body.file }] : [];
+        body?.file
+          ? [{ kind: 'file', name: body.key, fileName: uploadFileName(body.file), contentType: octetStream, file: body.file }]
+          : [];
       const parts: Part[] = [
         ...fileParts(single),
         ...(otherFile
-          ? [{ kind: 'file' as const, name: `files[${files.length}]`, fileName: uploadFileName(otherFile), contentType: octetStream, file: otherFile }]
+          ? [
+              {
+                kind: 'file' as const,
+                name: `files[${files.length}]`,
+                fileName: uploadFileName(otherFile),
+                contentType: octetStream,
+                file: otherFile,
+              },
+            ]
           : []),
         ...files.flatMap(fileParts),
         ...Object.entries(fields).map(([name, value]): Part => ({ kind: 'field', name, value: String(value) })),
@@ -260,7 +270,12 @@ export class ApiClient {
     });
   }
 
-  private async send(method: Method, path: string, headers: Readonly<Record<string, string>>, body?: HttpRequest['body']): Promise<ApiResponse> {
+  private async send(
+    method: Method,
+    path: string,
+    headers: Readonly<Record<string, string>>,
+    body?: HttpRequest['body'],
+  ): Promise<ApiResponse> {
     if (hasDotSegment(path)) throw new Error(`the path ${path} would not reach the address it names`);
     const request: HttpRequest = { method, url: this.appBaseUrl + path, headers: { ...headers }, body, timeoutMs: this.timeoutMs };
     // The transport times out too; this bound holds whatever transport is installed.

@@ -129,8 +129,17 @@ describe('what the device libraries report, as the app names it', () => {
     expect(htmlToPlainText('a &unknown; b')).toBe('a &unknown; b');
   });
 
-  it('shows a saved picture in the big-picture style and the text alone in the big-text style, with the app\'s sound', () => {
-    const request = { id: 0, title: '<b>Hi</b>', body: 'There', channelId: 'velquarisWithoutsound', channelName: 'velquaris without sound', payload: '{"type":"general"}', playSound: true, sound: 'notification' };
+  it("shows a saved picture in the big-picture style and the text alone in the big-text style, with the app's sound", () => {
+    const request = {
+      id: 0,
+      title: '<b>Hi</b>',
+      body: 'There',
+      channelId: 'velquarisWithoutsound',
+      channelName: 'velquaris without sound',
+      payload: '{"type":"general"}',
+      playSound: true,
+      sound: 'notification',
+    };
     const picture = notificationContent({ ...request, imagePath: '/d/push_picture_1.png' });
     expect(picture).toMatchObject({ id: '0', title: 'Hi', body: 'There', data: { kind: 'local', payload: '{"type":"general"}' } });
     expect(picture.android).toMatchObject({
@@ -141,10 +150,15 @@ describe('what the device libraries report, as the app names it', () => {
       style: { type: AndroidStyle.BIGPICTURE, picture: 'file:///d/push_picture_1.png', title: 'Hi', summary: 'There', largeIcon: null },
     });
     expect(notificationContent(request).android?.style).toEqual({ type: AndroidStyle.BIGTEXT, text: 'There', title: 'Hi' });
-    expect(notificationChannel(request)).toMatchObject({ id: 'velquarisWithoutsound', sound: 'notification', vibration: true, badge: true });
+    expect(notificationChannel(request)).toMatchObject({
+      id: 'velquarisWithoutsound',
+      sound: 'notification',
+      vibration: true,
+      badge: true,
+    });
   });
 
-  it('passes a tap on one of the app\'s notifications to the app once it listens, and nothing else', async () => {
+  it("passes a tap on one of the app's notifications to the app once it listens, and nothing else", async () => {
     const ours = { data: { kind: 'local', payload: '{"type":"booking","booking_id":"12"}' } };
     const press = (notification: object, type = EventType.PRESS) => onNotificationEvent({ type, detail: { notification } });
     // A tap that starts the app arrives before anything listens: start-up reads it as the initial notification.

@@ -13,11 +13,14 @@ describe('the name a saved file gets', () => {
 
   it('makes any text a safe name, and keeps it safe when it has to be numbered', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string({ unit: 'binary', maxLength: 400 }), fc.constantFrom(...hostileFileNames.map(([, n]) => n))), (name) => {
-        const safe = safeFileName(name);
-        expect(safeNameProblems(safe)).toEqual([]);
-        expect(safeNameProblems(uniqueFileName(safe, (n) => !n.includes('(7)')))).toEqual([]);
-      }),
+      fc.property(
+        fc.oneof(fc.string({ unit: 'binary', maxLength: 400 }), fc.constantFrom(...hostileFileNames.map(([, n]) => n))),
+        (name) => {
+          const safe = safeFileName(name);
+          expect(safeNameProblems(safe)).toEqual([]);
+          expect(safeNameProblems(uniqueFileName(safe, (n) => !n.includes('(7)')))).toEqual([]);
+        },
+      ),
       { numRuns: 2000 },
     );
   });

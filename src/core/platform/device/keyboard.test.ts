@@ -3,7 +3,11 @@ import { DeviceEventEmitter } from 'react-native';
 import { DeviceKeyboard } from './keyboard';
 
 // What React Native's keyboard module hears from the native side.
-const keyboardEvent = (height: number) => ({ duration: 0, easing: 'keyboard', endCoordinates: { screenX: 0, screenY: 915 - height, width: 412, height } });
+const keyboardEvent = (height: number) => ({
+  duration: 0,
+  easing: 'keyboard',
+  endCoordinates: { screenX: 0, screenY: 915 - height, width: 412, height },
+});
 
 describe('the device keyboard', () => {
   it('reports the height the system gives, and 0 once it closes', () => {

@@ -218,7 +218,8 @@ export class FakeDateTimePicker implements DateTimePicker {
   dates: QueuedDate[] = [];
   times: (PickedTime | null)[] = [];
   /** What each pick was opened with, in order. */
-  requests: ({ kind: 'date'; initial: Date; minimum?: Date; maximum?: Date } | { kind: 'time'; initial: PickedTime; is24Hour: boolean })[] = [];
+  requests: ({ kind: 'date'; initial: Date; minimum?: Date; maximum?: Date } | { kind: 'time'; initial: PickedTime; is24Hour: boolean })[] =
+    [];
 
   queueDate(date: QueuedDate): void {
     this.dates.push(date);

@@ -58,11 +58,7 @@ describe('ConfigModel', () => {
 
   it('removes every backslash from currency symbols', () => {
     const c = content({
-      currencies: [
-        { code: 'USD', symbol: '\\$' },
-        { code: 'BDT', symbol: '\\\\৳\\' },
-        { code: 'XXX' },
-      ],
+      currencies: [{ code: 'USD', symbol: '\\$' }, { code: 'BDT', symbol: '\\\\৳\\' }, { code: 'XXX' }],
     });
     expect(c.currencies?.map((x) => x.symbol)).toEqual(['$', '৳', undefined]);
   });

@@ -10,8 +10,10 @@ const LOGIN = '/api/v1/serviceman/auth/login';
 const INFO = '/api/v1/serviceman/info';
 const FCM = '/api/v1/serviceman/update/fcm-token';
 
-const infoWith = (content: Record<string, unknown>): FakeHandler => (r) =>
-  r.path === INFO ? { body: { response_code: 'default_200', content: { ...servicemanInfo, ...content } } } : undefined;
+const infoWith =
+  (content: Record<string, unknown>): FakeHandler =>
+  (r) =>
+    r.path === INFO ? { body: { response_code: 'default_200', content: { ...servicemanInfo, ...content } } } : undefined;
 
 /** A signed-out run on the sign-in page, as after the splash. */
 function signedOut(handler?: FakeHandler, token: string | null = null) {
@@ -72,10 +74,18 @@ describe('sign-in', () => {
     const log = recordStorage(fake);
     auth().toggleRememberMe();
     await auth().login('+8801700000001', '880', '12345678');
-    expect(log.slice(0, 3)).toEqual([`secure write ${StorageKeys.userPassword}`, `store write ${StorageKeys.userNumber}`, `store write ${StorageKeys.userCountryCode}`]);
+    expect(log.slice(0, 3)).toEqual([
+      `secure write ${StorageKeys.userPassword}`,
+      `store write ${StorageKeys.userNumber}`,
+      `store write ${StorageKeys.userCountryCode}`,
+    ]);
     expect(log[3]).toBe(`secure write ${StorageKeys.token}`);
     expect(fake.store.containsKey(StorageKeys.userPassword)).toBe(false);
-    expect([auth().getUserNumber(), auth().getUserCountryCode(), await auth().getUserPassword()]).toEqual(['+8801700000001', '880', '12345678']);
+    expect([auth().getUserNumber(), auth().getUserCountryCode(), await auth().getUserPassword()]).toEqual([
+      '+8801700000001',
+      '880',
+      '12345678',
+    ]);
   });
 
   it('without remember-me removes password, country code and number, in that order', async () => {
@@ -85,7 +95,11 @@ describe('sign-in', () => {
     await fake.secureStorage.write(StorageKeys.userPassword, 'old-pass');
     const log = recordStorage(fake);
     await auth().login('+8801700000001', '880', '12345678');
-    expect(log.slice(0, 3)).toEqual([`secure delete ${StorageKeys.userPassword}`, `store remove ${StorageKeys.userCountryCode}`, `store remove ${StorageKeys.userNumber}`]);
+    expect(log.slice(0, 3)).toEqual([
+      `secure delete ${StorageKeys.userPassword}`,
+      `store remove ${StorageKeys.userCountryCode}`,
+      `store remove ${StorageKeys.userNumber}`,
+    ]);
     expect([auth().getUserNumber(), auth().getUserCountryCode(), await auth().getUserPassword()]).toEqual(['', '', '']);
   });
 
@@ -96,16 +110,36 @@ describe('sign-in', () => {
     await settle();
     auth().clearSharedData();
     expect(auth().isLoggedIn()).toBe(false);
-    expect([auth().getUserNumber(), auth().getUserCountryCode(), await auth().getUserPassword()]).toEqual(['+8801700000001', '880', '12345678']);
+    expect([auth().getUserNumber(), auth().getUserCountryCode(), await auth().getUserPassword()]).toEqual([
+      '+8801700000001',
+      '880',
+      '12345678',
+    ]);
     expect(auth().rememberMe).toBe(true);
     expect(new AuthController(auth().authRepo).rememberMe).toBe(false);
   });
 
   const failures: [string, FakeHandler, string | null][] = [
-    ['a wrong password (message, first letter only in upper case)', () => ({ status: 401, body: { response_code: 'auth_login_401', message: 'INVALID Phone Or Password', content: null, errors: [] } }), 'Invalid phone or password'],
-    ['a validation error body without a message', () => ({ status: 403, body: { errors: [{ code: 'phone', message: 'The phone field is required.' }] } }), 'The phone field is required.'],
-    ['a 200 with another response code', () => ({ body: { response_code: 'auth_login_403', message: 'Account is inactive', content: null } }), 'Account is inactive'],
-    ['a success without a token', () => ({ body: { response_code: 'auth_login_200', message: 'Successfully logged in', content: { token: null } } }), 'Successfully logged in'],
+    [
+      'a wrong password (message, first letter only in upper case)',
+      () => ({ status: 401, body: { response_code: 'auth_login_401', message: 'INVALID Phone Or Password', content: null, errors: [] } }),
+      'Invalid phone or password',
+    ],
+    [
+      'a validation error body without a message',
+      () => ({ status: 403, body: { errors: [{ code: 'phone', message: 'The phone field is required.' }] } }),
+      'The phone field is required.',
+    ],
+    [
+      'a 200 with another response code',
+      () => ({ body: { response_code: 'auth_login_403', message: 'Account is inactive', content: null } }),
+      'Account is inactive',
+    ],
+    [
+      'a success without a token',
+      () => ({ body: { response_code: 'auth_login_200', message: 'Successfully logged in', content: { token: null } } }),
+      'Successfully logged in',
+    ],
     ['an empty message', () => ({ status: 401, body: { response_code: 'auth_login_401', message: '', content: null } }), 'Unauthorized'],
     ['a message that is not text', () => ({ status: 500, body: { response_code: 'x', message: { en: 'x' } } }), 'Internal server error'],
     ['a transport failure', () => ({ transportFailure: true }), 'Connection_to_api_server_failed'],
@@ -128,8 +162,20 @@ describe('sign-in', () => {
 
 describe('push registration after sign-in', () => {
   it.each<[string, (fake: ReturnType<typeof signedOut>['fake']) => void, FakeHandler | undefined, unknown, string[]]>([
-    ['permission denied: no token', (f) => (f.push.permissionGranted = false), undefined, null, ['provider-serviceman', 'provider-serviceman-zone-9']],
-    ['the token cannot be taken: "@"', (f) => (f.push.token = new Error('SERVICE_NOT_AVAILABLE')), undefined, '@', ['provider-serviceman', 'provider-serviceman-zone-9']],
+    [
+      'permission denied: no token',
+      (f) => (f.push.permissionGranted = false),
+      undefined,
+      null,
+      ['provider-serviceman', 'provider-serviceman-zone-9'],
+    ],
+    [
+      'the token cannot be taken: "@"',
+      (f) => (f.push.token = new Error('SERVICE_NOT_AVAILABLE')),
+      undefined,
+      '@',
+      ['provider-serviceman', 'provider-serviceman-zone-9'],
+    ],
     ['no provider zone: no topics', () => {}, infoWith({ provider: { id: 'prov-1' } }), 'fake-fcm-token', []],
     ['no provider at all: no topics', () => {}, infoWith({ provider: null }), 'fake-fcm-token', []],
   ])('%s', async (_, prepare, handler, token, topics) => {
@@ -173,12 +219,24 @@ describe('session end', () => {
     await settle();
 
     expect(fake.push.topics.size).toBe(0);
-    expect(backend.requests.map((r) => [r.path, r.body, r.headers.Authorization])).toEqual([[FCM, { _method: 'put', fcm_token: '@' }, 'Bearer new-session-token']]);
+    expect(backend.requests.map((r) => [r.path, r.body, r.headers.Authorization])).toEqual([
+      [FCM, { _method: 'put', fcm_token: '@' }, 'Bearer new-session-token'],
+    ]);
     expect(await fake.secureStorage.read(StorageKeys.token)).toBeNull();
     expect(fake.store.containsKey(StorageKeys.userAddress)).toBe(false);
-    expect(api().headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', zoneId: '', 'X-localization': 'en', Authorization: 'Bearer null' });
+    expect(api().headers).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      zoneId: '',
+      'X-localization': 'en',
+      Authorization: 'Bearer null',
+    });
     // The next worker on this device starts from an empty profile.
-    expect([profile().profileContent, profile().providerZoneId, profile().user.first_name, profile().emailController.text]).toEqual([undefined, undefined, undefined, '']);
+    expect([profile().profileContent, profile().providerZoneId, profile().user.first_name, profile().emailController.text]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      '',
+    ]);
     expect(auth().getUserNumber()).toBe('+8801700000001');
   });
 
@@ -209,7 +267,10 @@ describe('password reset requests', () => {
     const { auth, backend } = signedOut((r) => (r.path === SEND || r.path === VERIFY ? answer : undefined));
 
     expect(await auth().sendOtpForForgetPassword('+8801700000001', 'phone')).toEqual({ isSuccess: true, message: '' });
-    expect(await auth().verifyOtpForForgetPasswordScreen('+8801700000001', 'phone', '1234')).toEqual({ isSuccess: true, message: 'successfully_verified' });
+    expect(await auth().verifyOtpForForgetPasswordScreen('+8801700000001', 'phone', '1234')).toEqual({
+      isSuccess: true,
+      message: 'successfully_verified',
+    });
     expect(backend.requests.map((r) => r.body)).toEqual([
       { identity: '+8801700000001', identity_type: 'phone' },
       { identity: '+8801700000001', otp: '1234', identity_type: 'phone' },
@@ -218,18 +279,49 @@ describe('password reset requests', () => {
     answer = { status: 404, body: { response_code: 'default_404', message: 'User not found' } };
     expect(await auth().sendOtpForForgetPassword('+8801700000009', 'phone')).toEqual({ isSuccess: false, message: 'User not found' });
     answer = { body: { response_code: 'default_400', message: 'Invalid code' } };
-    expect(await auth().verifyOtpForForgetPasswordScreen('+8801700000001', 'phone', '0000')).toEqual({ isSuccess: false, message: 'Invalid code' });
+    expect(await auth().verifyOtpForForgetPasswordScreen('+8801700000001', 'phone', '0000')).toEqual({
+      isSuccess: false,
+      message: 'Invalid code',
+    });
     answer = { status: 403, body: { errors: [{ code: 'otp', message: 'The otp field is required.' }] } };
-    expect(await auth().verifyOtpForForgetPasswordScreen('+8801700000001', 'phone', '')).toEqual({ isSuccess: false, message: 'The otp field is required.' });
+    expect(await auth().verifyOtpForForgetPasswordScreen('+8801700000001', 'phone', '')).toEqual({
+      isSuccess: false,
+      message: 'The otp field is required.',
+    });
     expect(auth().isLoading).toBe(false);
   });
 
   it.each<[string, { status?: number; body?: unknown; text?: string }, string[], { message: string; isError: boolean }]>([
-    ['success', { body: { response_code: 'default_password_reset_200', message: 'done' } }, ['/sign-in'], { message: 'password_changed_successfully', isError: false }],
-    ['a 200 with another code', { body: { response_code: 'default_400', message: 'The code has expired' } }, ['/change-password?otp=1'], { message: 'The code has expired', isError: true }],
-    ['a 200 with another code and no message', { body: { response_code: 'default_400' } }, ['/change-password?otp=1'], { message: 'OK', isError: true }],
-    ['a failure', { status: 400, body: { response_code: 'default_400', message: 'Passwords differ' } }, ['/change-password?otp=1'], { message: 'Bad Request', isError: true }],
-    ['an HTML error page', { status: 500, text: '<html></html>' }, ['/change-password?otp=1'], { message: 'Internal Server Error', isError: true }],
+    [
+      'success',
+      { body: { response_code: 'default_password_reset_200', message: 'done' } },
+      ['/sign-in'],
+      { message: 'password_changed_successfully', isError: false },
+    ],
+    [
+      'a 200 with another code',
+      { body: { response_code: 'default_400', message: 'The code has expired' } },
+      ['/change-password?otp=1'],
+      { message: 'The code has expired', isError: true },
+    ],
+    [
+      'a 200 with another code and no message',
+      { body: { response_code: 'default_400' } },
+      ['/change-password?otp=1'],
+      { message: 'OK', isError: true },
+    ],
+    [
+      'a failure',
+      { status: 400, body: { response_code: 'default_400', message: 'Passwords differ' } },
+      ['/change-password?otp=1'],
+      { message: 'Bad Request', isError: true },
+    ],
+    [
+      'an HTML error page',
+      { status: 500, text: '<html></html>' },
+      ['/change-password?otp=1'],
+      { message: 'Internal Server Error', isError: true },
+    ],
   ])('reset: %s', async (_, answer, stack, shown) => {
     const { auth, backend } = signedOut((r) => (r.path === RESET ? answer : undefined));
     navigation.offAllNamed('/change-password?otp=1');
@@ -238,7 +330,18 @@ describe('password reset requests', () => {
     expect(snackbar()).toEqual(shown);
     expect(auth().isLoading).toBe(false);
     expect(backend.requests.map((r) => [r.method, r.path, r.body])).toEqual([
-      ['PUT', RESET, { _method: 'put', identity: '+8801700000001', identity_type: 'phone', otp: '1234', password: 'newpass12', confirm_password: 'newpass12' }],
+      [
+        'PUT',
+        RESET,
+        {
+          _method: 'put',
+          identity: '+8801700000001',
+          identity_type: 'phone',
+          otp: '1234',
+          password: 'newpass12',
+          confirm_password: 'newpass12',
+        },
+      ],
     ]);
   });
 
@@ -252,7 +355,9 @@ describe('password reset requests', () => {
 describe('one request at a time', () => {
   it('a second sign-in, code request or reset while one runs sends nothing', async () => {
     const held = gate<undefined>();
-    const { auth, backend } = signedOut(async (r) => (r.path === LOGIN || r.path.startsWith('/api/v1/user/forget-password') ? held.promise : undefined));
+    const { auth, backend } = signedOut(async (r) =>
+      r.path === LOGIN || r.path.startsWith('/api/v1/user/forget-password') ? held.promise : undefined,
+    );
     const first = auth().login('+8801700000001', '880', '12345678');
     await auth().login('+8801700000001', '880', '12345678');
     expect(await auth().sendOtpForForgetPassword('+8801700000001', 'phone')).toBeNull();

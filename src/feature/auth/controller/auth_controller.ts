@@ -12,7 +12,6 @@ import { sentenceCase } from '../../../utils/sentence_case';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import type { AuthRepo } from '../repository/auth_repo';
 
-
 /**
  * The worker's session: sign-in with remember-me, push registration after a
  * sign-in, the password-reset requests and the session end. One instance for

@@ -41,7 +41,9 @@ export function SignInScreen() {
     const content = config;
     return openingDialCode(auth, content?.country_code, !!content);
   });
-  const [phoneController] = useState(() => new TextEditingController(rememberedNationalNumber(auth.getUserNumber(), auth.getUserCountryCode())));
+  const [phoneController] = useState(
+    () => new TextEditingController(rememberedNationalNumber(auth.getUserNumber(), auth.getUserCountryCode())),
+  );
   const [passwordController] = useState(() => new TextEditingController());
   // A remembered password stays hidden until the worker changes it.
   const [passwordRemembered, setPasswordRemembered] = useState(false);
@@ -103,11 +105,19 @@ export function SignInScreen() {
           <Row style={styles.optionsRow}>
             <RememberMeCheckBox checked={auth.rememberMe} label={tr('remember_me')} onToggle={() => auth.toggleRememberMe()} />
             <Pressable accessibilityRole="button" hitSlop={6} onPress={() => void navigation.toNamed(RouteHelper.forgetPassword)}>
-              <AppText font="medium" size="small" color={theme.primaryColorLight}>{tr('forgot_password?')}</AppText>
+              <AppText font="medium" size="small" color={theme.primaryColorLight}>
+                {tr('forgot_password?')}
+              </AppText>
             </Pressable>
           </Row>
           <View style={styles.gapLarge} />
-          <SubmitButton isLoading={auth.isLoading} buttonText={tr('sign_in')} onPressed={signIn} testID="sign-in-button" progressTestID="sign-in-progress" />
+          <SubmitButton
+            isLoading={auth.isLoading}
+            buttonText={tr('sign_in')}
+            onPressed={signIn}
+            testID="sign-in-button"
+            progressTestID="sign-in-progress"
+          />
         </View>
       </ScrollView>
     </View>

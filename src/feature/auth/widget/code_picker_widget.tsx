@@ -23,7 +23,14 @@ export interface CodePickerWidgetProps {
  * The dial-code part of a phone field: the chosen country's flag and dial
  * code; a tap opens the country choice.
  */
-export function CodePickerWidget({ onChanged, initialSelection, favorite = [], textStyle, dialogBackgroundColor, countryList }: CodePickerWidgetProps) {
+export function CodePickerWidget({
+  onChanged,
+  initialSelection,
+  favorite = [],
+  textStyle,
+  dialogBackgroundColor,
+  countryList,
+}: CodePickerWidgetProps) {
   const direction = useDirection();
   const [selected, setSelected] = useState<CountryCode | undefined>(() => selectCountry(countryList, initialSelection));
   const [lastSelection, setLastSelection] = useState(initialSelection);
@@ -31,7 +38,8 @@ export function CodePickerWidget({ onChanged, initialSelection, favorite = [], t
   if (lastSelection !== initialSelection) {
     setLastSelection(initialSelection);
     // A dial code shared by several countries keeps the one the worker picked.
-    const keep = selected && initialSelection && (selected.dialCode === initialSelection || selected.code === initialSelection.toUpperCase());
+    const keep =
+      selected && initialSelection && (selected.dialCode === initialSelection || selected.code === initialSelection.toUpperCase());
     if (!keep) {
       shown = selectCountry(countryList, initialSelection);
       setSelected(shown);
@@ -41,7 +49,11 @@ export function CodePickerWidget({ onChanged, initialSelection, favorite = [], t
   const open = async () => {
     const picked = await navigation.bottomSheet<CountryCode>(
       () => (
-        <CountrySelectionSheet countries={countryList} favorites={favoritesOf(countryList, favorite)} backgroundColor={dialogBackgroundColor} />
+        <CountrySelectionSheet
+          countries={countryList}
+          favorites={favoritesOf(countryList, favorite)}
+          backgroundColor={dialogBackgroundColor}
+        />
       ),
       { scrollControlled: true },
     );

@@ -58,10 +58,21 @@ export function CountrySelectionSheet({ countries, favorites, backgroundColor }:
           style={[
             ubuntuRegular,
             styles.search,
-            { fontSize: Dimensions.fontSizeDefault, color: textColor, borderColor: withOpacity(theme.hintColor, 0.4), textAlign: direction.textAlign },
+            {
+              fontSize: Dimensions.fontSizeDefault,
+              color: textColor,
+              borderColor: withOpacity(theme.hintColor, 0.4),
+              textAlign: direction.textAlign,
+            },
           ]}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} hitSlop={8} onPress={() => navigation.back()} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          hitSlop={8}
+          onPress={() => navigation.back()}
+          style={styles.close}
+        >
           <CloseIcon size={22} color={textColor} />
         </Pressable>
       </Row>
@@ -84,7 +95,9 @@ export function CountrySelectionSheet({ countries, favorites, backgroundColor }:
               <AppText numberOfLines={1} color={textColor} align="start" style={styles.name}>
                 {item.name}
               </AppText>
-              <AppText font="medium" color={withOpacity(textColor, 0.7)}>{item.dialCode}</AppText>
+              <AppText font="medium" color={withOpacity(textColor, 0.7)}>
+                {item.dialCode}
+              </AppText>
             </Pressable>
             {index === favoriteCount - 1 ? <View style={[styles.divider, { backgroundColor: withOpacity(theme.hintColor, 0.3) }]} /> : null}
           </>

@@ -23,7 +23,10 @@ export function RememberMeCheckBox({ checked, label, onToggle }: { checked: bool
       <View
         style={[
           styles.box,
-          { borderColor: checked ? theme.primaryColor : withOpacity(theme.textColors.bodyLarge, 0.54), backgroundColor: checked ? theme.primaryColor : 'transparent' },
+          {
+            borderColor: checked ? theme.primaryColor : withOpacity(theme.textColors.bodyLarge, 0.54),
+            backgroundColor: checked ? theme.primaryColor : 'transparent',
+          },
         ]}
       >
         {checked ? (

@@ -4,7 +4,10 @@ import { ScrollPosition } from '../../../core/helper/scroll_position';
 export function ease(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const x1 = 0.25, y1 = 0.1, x2 = 0.25, y2 = 1;
+  const x1 = 0.25,
+    y1 = 0.1,
+    x2 = 0.25,
+    y2 = 1;
   const bezier = (u: number, p1: number, p2: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
   // Find u with x(u) = t by bisection; x is monotonic for these control points.
   let lo = 0;

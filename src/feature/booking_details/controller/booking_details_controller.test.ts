@@ -8,7 +8,10 @@ import { BookingType } from '../../../common_model/booking_type';
 const photo = (name: string): PickedFile => ({ uri: `file:///photos/${name}`, name });
 
 /** A back-end that answers the details of any booking from the fixture, and every update with `updates`. */
-function backendWith(updates: (r: SeenRequest) => FakeAnswer | Promise<FakeAnswer> = () => ({ body: { message: 'Status updated' } }), booking: Record<string, unknown> = {}) {
+function backendWith(
+  updates: (r: SeenRequest) => FakeAnswer | Promise<FakeAnswer> = () => ({ body: { message: 'Status updated' } }),
+  booking: Record<string, unknown> = {},
+) {
   return new FakeBackend((r) => (r.path.includes('detail') ? detailAnswer(booking) : updates(r)));
 }
 
@@ -19,7 +22,7 @@ async function loaded(backend: FakeBackend, config: Record<string, unknown> = {}
 }
 
 describe('loading a booking', () => {
-  it('asks the details of its kind, the id as one path segment; a general booking also its sub-category\'s services', async () => {
+  it("asks the details of its kind, the id as one path segment; a general booking also its sub-category's services", async () => {
     const backend = backendWith();
     const controller = installBookingDetails(backend);
     await controller.getBookingDetailsData('7/../x?y', BookingType.general);
@@ -149,7 +152,9 @@ describe('changing the status', () => {
     const post = backend.requests.find((r) => r.method === 'POST')!;
     expect(post.url).toBe(`/api/v1/serviceman/booking/status-update/${fixtureBookingId}`);
     expect(post.fields).toEqual({ booking_status: 'completed', _method: 'put', booking_otp: '123456' });
-    expect(post.files?.map(({ name, uri }) => ({ name, uri }))).toEqual(['1.jpg', '2.jpg', '3.jpg'].map((n) => ({ name: 'evidence_photos[]', uri: `file:///photos/${n}` })));
+    expect(post.files?.map(({ name, uri }) => ({ name, uri }))).toEqual(
+      ['1.jpg', '2.jpg', '3.jpg'].map((n) => ({ name: 'evidence_photos[]', uri: `file:///photos/${n}` })),
+    );
     expect(backend.requests.filter((r) => r.path.includes('/detail/'))).toHaveLength(2);
     expect(navigation.snackbar).toMatchObject({ message: 'Status updated', isError: false });
     // The evidence outlives the change.
@@ -188,7 +193,10 @@ describe('the code sheet closes only itself', () => {
     // Only the change is held: the sub-category's services load is answered as usual.
     const backend = backendWith((r) => (r.method === 'POST' ? new Promise<FakeAnswer>((resolve) => (respond = resolve)) : okAnswer()));
     const controller = await loaded(backend);
-    navigation.setRoutes([{ name: '/', page: () => null as never }, { name: '/booking-details', page: () => null as never }]);
+    navigation.setRoutes([
+      { name: '/', page: () => null as never },
+      { name: '/booking-details', page: () => null as never },
+    ]);
     navigation.offAllNamed('/');
     void navigation.toNamed('/booking-details');
     void navigation.bottomSheet(() => null);

@@ -123,7 +123,12 @@ export class BookingDetailsController extends Controller {
    * now; an ongoing booking cannot be canceled. With `isBack` (the code sheet)
    * a success closes that sheet, if it is still open, and nothing else.
    */
-  async changeBookingStatus(bookingId: string, currentStatus: string, bookingType: string, { isBack = false }: { isBack?: boolean } = {}): Promise<boolean> {
+  async changeBookingStatus(
+    bookingId: string,
+    currentStatus: string,
+    bookingType: string,
+    { isBack = false }: { isBack?: boolean } = {},
+  ): Promise<boolean> {
     // One change at a time: a second tap (or Enter) before the first answer sends nothing.
     if (this.statusUpdateLoading) return false;
     const sheetId = isBack ? navigation.topOverlayId : undefined;
@@ -135,7 +140,13 @@ export class BookingDetailsController extends Controller {
     if (currentStatus === BookingStatusName.ongoing && this.selectedBookingStatus === BookingStatusName.canceled) {
       showCustomSnackBar(tr('service_ongoing_can_not_cancel_booking'));
     } else {
-      const response = await this.bookingDetailsRepo.changeBookingStatus(bookingId, this.selectedBookingStatus, this.otp, photos, bookingType);
+      const response = await this.bookingDetailsRepo.changeBookingStatus(
+        bookingId,
+        this.selectedBookingStatus,
+        this.otp,
+        photos,
+        bookingType,
+      );
       if (response.statusCode === 200) {
         succeeded = true;
         void this.getBookingDetailsData(bookingId, bookingType, { loadingFalse: true });

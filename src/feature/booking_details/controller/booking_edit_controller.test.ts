@@ -15,7 +15,12 @@ const GAS = 'svc-gas-0002-4000-8000-000000000002';
 const SUB = 'sub11111-2222-4333-8444-555566667777';
 
 /** Unit prices by service and variant, as the fake back-end prices them. */
-const unitPrice: Record<string, number> = { [`${AC}/split-ac`]: 50, [`${AC}/window-ac`]: 40, [`${AC}/standard`]: 45, [`${GAS}/standard`]: 35 };
+const unitPrice: Record<string, number> = {
+  [`${AC}/split-ac`]: 50,
+  [`${AC}/window-ac`]: 40,
+  [`${AC}/standard`]: 45,
+  [`${GAS}/standard`]: 35,
+};
 
 const catalogue = [
   {
@@ -31,7 +36,9 @@ const catalogue = [
   { id: GAS, name: 'AC Gas Refill', thumbnail: 'gas-thumb.png', variations: [{ variant_key: 'standard', service_id: GAS, price: 35 }] },
 ];
 
-const servicesAnswer = (list: unknown[] = catalogue): FakeAnswer => ({ body: { response_code: 'default_200', content: { current_page: 1, data: list } } });
+const servicesAnswer = (list: unknown[] = catalogue): FakeAnswer => ({
+  body: { response_code: 'default_200', content: { current_page: 1, data: list } },
+});
 
 /** Prices every asked line at its unit price times its quantity. */
 function priceAnswer(r: SeenRequest): FakeAnswer {
@@ -53,7 +60,13 @@ afterEach(() => endSession());
 type Handler = (r: SeenRequest) => FakeAnswer | Promise<FakeAnswer> | undefined;
 
 /** The details route's controllers over a back-end that knows the fixture booking, the catalogue and the prices. */
-async function loadedEdit({ handler = () => undefined, booking = {}, flags = {}, config = {}, type = BookingType.general }: {
+async function loadedEdit({
+  handler = () => undefined,
+  booking = {},
+  flags = {},
+  config = {},
+  type = BookingType.general,
+}: {
   handler?: Handler;
   booking?: Record<string, unknown>;
   flags?: Record<string, unknown>;
@@ -75,13 +88,15 @@ async function loadedEdit({ handler = () => undefined, booking = {}, flags = {},
   return { backend, details, edit };
 }
 
-const lines = (edit: BookingEditController) => edit.cartList.map((l) => [l.serviceId, l.variantKey, l.quantity, Number(l.totalCost?.toFixed(2))]);
+const lines = (edit: BookingEditController) =>
+  edit.cartList.map((l) => [l.serviceId, l.variantKey, l.quantity, Number(l.totalCost?.toFixed(2))]);
 const prices = (backend: FakeBackend) => backend.find('/api/v1/serviceman/booking/service/info');
 const serviceNamed = (edit: BookingEditController, id: string) => edit.serviceList!.find((s) => s.id === id)!;
 
 function choose(edit: BookingEditController, service: ServiceModel, picks: Record<number, number>) {
   edit.resetSelectedServiceVariationQuantity(service);
-  for (const [index, count] of Object.entries(picks)) for (let i = 0; i < count; i++) edit.updatedVariationQuantity(service, Number(index), true);
+  for (const [index, count] of Object.entries(picks))
+    for (let i = 0; i < count; i++) edit.updatedVariationQuantity(service, Number(index), true);
 }
 
 describe('the edit state of a loaded booking', () => {
@@ -111,7 +126,7 @@ describe('the edit state of a loaded booking', () => {
   it.each([
     ['everything allows', { serviceman_can_cancel_booking: 1, provider_serviceman_can_cancel_booking: 1 }, 1, both, both],
     ['the serviceman setting forbids', { serviceman_can_cancel_booking: 0 }, 1, noCancel, noCancel],
-    ['the booking\'s provider forbids', { serviceman_can_cancel_booking: 1 }, 0, noCancel, noCancel],
+    ["the booking's provider forbids", { serviceman_can_cancel_booking: 1 }, 0, noCancel, noCancel],
     // The configuration's provider setting is the edit's own; the details screen follows the booking's flag.
     ['the provider setting forbids, as text', { provider_serviceman_can_cancel_booking: '0' }, 1, noCancel, both],
     ['the provider setting forbids', { serviceman_can_cancel_booking: 1, provider_serviceman_can_cancel_booking: 0 }, 1, noCancel, both],
@@ -136,7 +151,7 @@ describe('the edit state of a loaded booking', () => {
 });
 
 describe("the sub-category's services", () => {
-  it('are asked for the booking\'s sub-category, one page of 50, and read from the answer', async () => {
+  it("are asked for the booking's sub-category, one page of 50, and read from the answer", async () => {
     const { backend, edit } = await loadedEdit();
     expect(backend.find('/api/v1/serviceman/service/data/sub-category-wise').map((r) => r.url)).toEqual([
       `/api/v1/serviceman/service/data/sub-category-wise?limit=50&offset=1&sub_category_id=${SUB}`,
@@ -202,7 +217,7 @@ describe('adding from the picker', () => {
     expect(edit.isCartButtonActive).toBe(false);
   });
 
-  it('prices the chosen variations in one request for the booking\'s zone and adds them as new lines', async () => {
+  it("prices the chosen variations in one request for the booking's zone and adds them as new lines", async () => {
     const { backend, edit } = await loadedEdit();
     const ac = serviceNamed(edit, AC);
     choose(edit, ac, { 1: 2, 2: 1 });
@@ -243,7 +258,11 @@ describe('adding from the picker', () => {
 
   it.each([
     ['a refusal', { status: 400, body: { message: 'THIS VARIATION is not available' } }, 'This variation is not available'],
-    ['a 200 answer that is no price', { body: { response_code: 'default_204', message: 'No price in this zone' } }, 'No price in this zone'],
+    [
+      'a 200 answer that is no price',
+      { body: { response_code: 'default_204', message: 'No price in this zone' } },
+      'No price in this zone',
+    ],
     ['a 200 answer without a message', { body: { response_code: 'default_204' } }, 'failed_to_get_service_price'],
     ['no connection', { transportFailure: true }, 'connection_to_api_server_failed'],
   ])('%s: the reason in red, the cart as it was, nothing added', async (_name, answer, message) => {
@@ -264,7 +283,9 @@ describe('adding from the picker', () => {
     choose(edit, gas, { 0: 1 });
     const adding = edit.addMultipleCartItem(gas);
     edit.initializedControllerValue(details.bookingDetailsContent);
-    held.open({ body: { response_code: 'default_200', content: [{ service_id: GAS, variant_key: 'standard', quantity: '1', total_cost: 35 }] } });
+    held.open({
+      body: { response_code: 'default_200', content: [{ service_id: GAS, variant_key: 'standard', quantity: '1', total_cost: 35 }] },
+    });
     expect(await adding).toBe(false);
     expect(lines(edit)).toEqual([
       [AC, 'split-ac', 2, 86.3],
@@ -303,14 +324,22 @@ describe('changing lines', () => {
     const raising = edit.updateCartItemQuantity(second, true);
     // The first line goes meanwhile: the answer still belongs to the gas line, now first.
     edit.removeCartItem(first);
-    held[0].open(priceAnswer({ query: { zone_id: ZONE, service_info: JSON.stringify([{ service_id: GAS, variant_key: 'standard', quantity: '2' }]) } } as unknown as SeenRequest));
+    held[0].open(
+      priceAnswer({
+        query: { zone_id: ZONE, service_info: JSON.stringify([{ service_id: GAS, variant_key: 'standard', quantity: '2' }]) },
+      } as unknown as SeenRequest),
+    );
     await raising;
     expect(lines(edit)).toEqual([[GAS, 'standard', 2, 70]]);
 
     // Asked for a line that is then swiped away: the answer is dropped.
     const again = edit.updateCartItemQuantity(second, true);
     edit.removeCartItem(second);
-    held[1].open(priceAnswer({ query: { zone_id: ZONE, service_info: JSON.stringify([{ service_id: GAS, variant_key: 'standard', quantity: '3' }]) } } as unknown as SeenRequest));
+    held[1].open(
+      priceAnswer({
+        query: { zone_id: ZONE, service_info: JSON.stringify([{ service_id: GAS, variant_key: 'standard', quantity: '3' }]) },
+      } as unknown as SeenRequest),
+    );
     await again;
     expect(edit.cartList).toEqual([]);
     expect(second.quantity).toBe(2);
@@ -318,7 +347,9 @@ describe('changing lines', () => {
   });
 
   it('a failed quantity change keeps the line and says why', async () => {
-    const { edit } = await loadedEdit({ handler: (r) => (r.path.endsWith('/service/info') ? { status: 422, body: { message: 'Quantity too high' } } : undefined) });
+    const { edit } = await loadedEdit({
+      handler: (r) => (r.path.endsWith('/service/info') ? { status: 422, body: { message: 'Quantity too high' } } : undefined),
+    });
     await edit.updateCartItemQuantity(edit.cartList[0], true);
     expect(lines(edit)[0]).toEqual([AC, 'split-ac', 2, 86.3]);
     expect(snackbar()?.message).toBe('Quantity too high');
@@ -336,7 +367,11 @@ describe('the schedule', () => {
     expect(edit.serviceSchedule).toBe('2030-05-04 09:05:00');
     const [date] = picker().requests;
     const today = new Date();
-    expect(date).toMatchObject({ kind: 'date', minimum: new Date(today.getFullYear(), today.getMonth(), today.getDate()), maximum: new Date(2101, 0, 1) });
+    expect(date).toMatchObject({
+      kind: 'date',
+      minimum: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+      maximum: new Date(2101, 0, 1),
+    });
   });
 
   it('a new day with the same time as before keeps the new day', async () => {
@@ -361,7 +396,9 @@ describe('the schedule', () => {
 
 describe('sending the edit', () => {
   it('a general booking sends its cart, members in order, then loads the booking again', async () => {
-    const { backend, edit } = await loadedEdit({ handler: (r) => (r.method === 'POST' ? { body: { message: 'BOOKING UPDATED successfully' } } : undefined) });
+    const { backend, edit } = await loadedEdit({
+      handler: (r) => (r.method === 'POST' ? { body: { message: 'BOOKING UPDATED successfully' } } : undefined),
+    });
     edit.togglePaymentStatus();
     edit.changeBookingStatusDropDownValue('completed');
     await edit.updateCartItemQuantity(edit.cartList[1], true);
@@ -378,7 +415,10 @@ describe('sending the edit', () => {
       ['serviceman_id', null],
       ['booking_status', 'completed'],
       ['service_schedule', '2024-06-20 10:00:00'],
-      ['service_info', `[{"service_id":"${AC}","variant_key":"split-ac","quantity":"2"},{"service_id":"${GAS}","variant_key":"standard","quantity":"2"}]`],
+      [
+        'service_info',
+        `[{"service_id":"${AC}","variant_key":"split-ac","quantity":"2"},{"service_id":"${GAS}","variant_key":"standard","quantity":"2"}]`,
+      ],
     ]);
     expect(snackbar()).toEqual({ message: 'Booking updated successfully', isError: false });
     expect(reload.url).toBe(`/api/v1/serviceman/booking/detail/${fixtureBookingId}`);
@@ -403,7 +443,10 @@ describe('sending the edit', () => {
   });
 
   it('a custom booking sends payment, status and schedule to its own path', async () => {
-    const { backend, edit } = await loadedEdit({ type: BookingType.custom, handler: (r) => (r.method === 'POST' ? { body: { message: 'Updated', content: { is_paid: true } } } : undefined) });
+    const { backend, edit } = await loadedEdit({
+      type: BookingType.custom,
+      handler: (r) => (r.method === 'POST' ? { body: { message: 'Updated', content: { is_paid: true } } } : undefined),
+    });
     await edit.updateBooking('7/x', BookingType.custom, ZONE);
     const [update] = backend.requests.filter((r) => r.method === 'POST');
     expect(update.url).toBe('/api/v1/serviceman/booking/custom-booking-update/7%2Fx');
@@ -421,7 +464,10 @@ describe('sending the edit', () => {
     ['everything applied', { is_paid: true, booking_status: true, service_schedule: true, serviceman_id: false }, false],
     ['no content', undefined, false],
   ])('a custom answer with %s: the result dialog or the green message', async (_name, content, refused) => {
-    const { edit } = await loadedEdit({ type: BookingType.custom, handler: (r) => (r.method === 'POST' ? { body: { message: 'Updated', content } } : undefined) });
+    const { edit } = await loadedEdit({
+      type: BookingType.custom,
+      handler: (r) => (r.method === 'POST' ? { body: { message: 'Updated', content } } : undefined),
+    });
     const result = await edit.updateBooking(fixtureBookingId, BookingType.custom, ZONE);
     expect(result !== undefined).toBe(refused);
     expect(snackbar()).toEqual(refused ? null : { message: 'Updated', isError: false });
@@ -443,7 +489,13 @@ describe('sending the edit', () => {
 
 describe('the edit button', () => {
   const booking = (members: Record<string, unknown>) =>
-    BookingDetailsContent.fromJson({ booking_status: 'accepted', booking_partial_payments: [], is_guest: 0, payment_method: 'digital_payment', ...members });
+    BookingDetailsContent.fromJson({
+      booking_status: 'accepted',
+      booking_partial_payments: [],
+      is_guest: 0,
+      payment_method: 'digital_payment',
+      ...members,
+    });
 
   it.each([
     [1, 1, true],

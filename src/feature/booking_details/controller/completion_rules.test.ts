@@ -23,7 +23,9 @@ describe('what picking "completed" leads to', () => {
   ])('photo evidence %p, codes %p, custom %p, %p picked', (photo, codes, isCustom, picked, field, cash, dialog, codeForm) => {
     const step = completionStep({ photoEvidence: photo, otpVerification: codes }, isCustom, picked);
     expect(step).toEqual({ showEvidenceField: field, openCashSheet: cash, openPhotoDialog: dialog });
-    expect(showsCodeForm({ isCustom, selectedStatus: 'completed', showEvidenceField: step.showEvidenceField, otpVerification: codes })).toBe(codeForm);
+    expect(
+      showsCodeForm({ isCustom, selectedStatus: 'completed', showEvidenceField: step.showEvidenceField, otpVerification: codes }),
+    ).toBe(codeForm);
   });
 
   it('the code form needs "completed" picked', () => {
@@ -54,13 +56,32 @@ describe('what picking "completed" leads to', () => {
 });
 
 describe('status timeline entries', () => {
-  const status = (s: string) => ({ booking_status: s, updated_at: '2024-06-18T09:15:22.000000Z', user: { first_name: 'A', user_type: 'customer' } });
-  const schedule = (s: string) => ({ schedule: s, created_at: '2024-06-18T09:15:22.000000Z', user: { first_name: 'B', user_type: 'provider-admin' } });
-  const kinds = (json: Record<string, unknown>) => timelineEntries(BookingDetailsContent.fromJson(json)).map((e) => (e.kind === 'status' ? e.history.booking_status : e.kind === 'scheduleChanges' ? `changes:${e.changes.length}` : e.kind));
+  const status = (s: string) => ({
+    booking_status: s,
+    updated_at: '2024-06-18T09:15:22.000000Z',
+    user: { first_name: 'A', user_type: 'customer' },
+  });
+  const schedule = (s: string) => ({
+    schedule: s,
+    created_at: '2024-06-18T09:15:22.000000Z',
+    user: { first_name: 'B', user_type: 'provider-admin' },
+  });
+  const kinds = (json: Record<string, unknown>) =>
+    timelineEntries(BookingDetailsContent.fromJson(json)).map((e) =>
+      e.kind === 'status' ? e.history.booking_status : e.kind === 'scheduleChanges' ? `changes:${e.changes.length}` : e.kind,
+    );
 
   it.each([
-    ['S 3, C 1', { status_histories: ['pending', 'accepted', 'ongoing'].map(status), schedule_histories: [schedule('a')] }, ['placed', 'pending', 'accepted', 'ongoing']],
-    ['S 3, C 3', { status_histories: ['pending', 'accepted', 'ongoing'].map(status), schedule_histories: ['a', 'b', 'c'].map(schedule) }, ['placed', 'pending', 'changes:2', 'accepted', 'ongoing']],
+    [
+      'S 3, C 1',
+      { status_histories: ['pending', 'accepted', 'ongoing'].map(status), schedule_histories: [schedule('a')] },
+      ['placed', 'pending', 'accepted', 'ongoing'],
+    ],
+    [
+      'S 3, C 3',
+      { status_histories: ['pending', 'accepted', 'ongoing'].map(status), schedule_histories: ['a', 'b', 'c'].map(schedule) },
+      ['placed', 'pending', 'changes:2', 'accepted', 'ongoing'],
+    ],
     ['no histories at all', {}, ['placed']],
     ['schedule changes but no status entry', { schedule_histories: ['a', 'b'].map(schedule) }, ['placed', 'changes:1']],
     ['status entries without any schedule entry', { status_histories: [status('pending')] }, ['placed', 'pending']],

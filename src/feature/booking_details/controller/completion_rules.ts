@@ -35,7 +35,12 @@ export function completionStep(flags: CompletionFlags, isCustom: boolean, picked
 }
 
 /** The status control turns into the code request button. */
-export function showsCodeForm(args: { isCustom: boolean; selectedStatus: string; showEvidenceField: boolean; otpVerification: number | undefined }): boolean {
+export function showsCodeForm(args: {
+  isCustom: boolean;
+  selectedStatus: string;
+  showEvidenceField: boolean;
+  otpVerification: number | undefined;
+}): boolean {
   return !args.isCustom && args.selectedStatus === BookingStatusName.completed && args.showEvidenceField && args.otpVerification === 1;
 }
 

@@ -27,9 +27,15 @@ interface Made {
 /** Loads the fixture booking (members changed by `booking`) as the details screen does and makes its invoice. */
 async function makeInvoice(
   booking: Record<string, unknown> = {},
-  { bookingType = BookingType.general, config = {}, logo }: { bookingType?: string; config?: Record<string, unknown>; logo?: (r: SeenRequest) => FakeAnswer | Promise<FakeAnswer> } = {},
+  {
+    bookingType = BookingType.general,
+    config = {},
+    logo,
+  }: { bookingType?: string; config?: Record<string, unknown>; logo?: (r: SeenRequest) => FakeAnswer | Promise<FakeAnswer> } = {},
 ): Promise<Made> {
-  const backend = new FakeBackend((r) => (r.path.startsWith('/storage/') ? (logo?.(r) ?? { status: 404, body: {} }) : detailAnswer(booking)));
+  const backend = new FakeBackend((r) =>
+    r.path.startsWith('/storage/') ? (logo?.(r) ?? { status: 404, body: {} }) : detailAnswer(booking),
+  );
   const controller = installBookingDetails(backend, config);
   await controller.getBookingDetailsData(fixtureBookingId, bookingType);
   const path = await PdfInvoiceApi.generate(controller.bookingDetailsContent!, controller.invoiceItems, controller);
@@ -144,10 +150,22 @@ describe('the invoice of a general booking with lines', () => {
 describe('the invoice of other bookings', () => {
   it('a custom booking without lines has one row for the whole', async () => {
     const made = await makeInvoice(
-      { detail: null, service_name: 'Balcony pressure washing', total_booking_amount: 110, total_discount_amount: 10, total_tax_amount: 5, booking_partial_payments: [], extra_fee: 0, total_campaign_discount_amount: 0, total_coupon_discount_amount: 0 },
+      {
+        detail: null,
+        service_name: 'Balcony pressure washing',
+        total_booking_amount: 110,
+        total_discount_amount: 10,
+        total_tax_amount: 5,
+        booking_partial_payments: [],
+        extra_fee: 0,
+        total_campaign_discount_amount: 0,
+        total_coupon_discount_amount: 0,
+      },
       { bookingType: BookingType.custom },
     );
-    expect(made.lines).toEqual(expect.arrayContaining(['Balcony pressure washing 115.0 10.0 5.0 110.0', 'Sub Total(VAT excluded) 115.0', 'Grand Total 110.00']));
+    expect(made.lines).toEqual(
+      expect.arrayContaining(['Balcony pressure washing 115.0 10.0 5.0 110.0', 'Sub Total(VAT excluded) 115.0', 'Grand Total 110.00']),
+    );
     expect(has(made, 'Extra service charge')).toBe(false);
     expect(has(made, 'Due amount')).toBe(false);
   });
@@ -161,7 +179,9 @@ describe('the invoice of other bookings', () => {
         { paid_with: 'digital', paid_amount: 30 },
       ],
     });
-    expect(made.lines).toEqual(expect.arrayContaining(["Paid by 'wallet 40.0", "Paid by 'digital_payment 30.0", 'Due amount (Cash after service) 30.0']));
+    expect(made.lines).toEqual(
+      expect.arrayContaining(["Paid by 'wallet 40.0", "Paid by 'digital_payment 30.0", 'Due amount (Cash after service) 30.0']),
+    );
   });
 
   it('writes an Arabic name in reading order, and a long table over pages with its header and the footer on each', async () => {
@@ -192,14 +212,18 @@ describe('the invoice of other bookings', () => {
     // pdf.js keeps no blanks at the edges of right-to-left runs.
     const letters = (text: string) => text.replace(/\s+/g, '');
     const copied = made.pages.flatMap(readingLines).map(letters);
-    expect(copied).toEqual(expect.arrayContaining(['Customer Name: فهد العتيبي', 'Address: حي الملقا 12، الرياض (بجوار المسجد)', 'تنظيف المكيف'].map(letters)));
+    expect(copied).toEqual(
+      expect.arrayContaining(['Customer Name: فهد العتيبي', 'Address: حي الملقا 12، الرياض (بجوار المسجد)', 'تنظيف المكيف'].map(letters)),
+    );
   });
 
   it('fails before saving anything when it would need more than 20 pages', async () => {
     const backend = new FakeBackend(() => detailAnswer({ detail: lines(600) }));
     const controller = installBookingDetails(backend);
     await controller.getBookingDetailsData(fixtureBookingId, BookingType.general);
-    await expect(PdfInvoiceApi.generate(controller.bookingDetailsContent!, controller.invoiceItems, controller)).rejects.toEqual(expect.any(InvoiceError));
+    await expect(PdfInvoiceApi.generate(controller.bookingDetailsContent!, controller.invoiceItems, controller)).rejects.toEqual(
+      expect.any(InvoiceError),
+    );
     expect(currentFakePlatform().directories.files.size).toBe(0);
   });
 });
@@ -224,10 +248,21 @@ describe('the business logo', () => {
 
 describe('the totals on the pages', () => {
   // A 1x1 PNG: the logo takes its whole box whatever the picture's size.
-  const logo = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'));
+  const logo = Uint8Array.from(
+    Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
+  );
   const withLogo = { logo: () => ({ bytes: logo, contentType: 'image/png' }) };
   const rowNumbers = '10.00 x 1 1 0.0 0.5 10.5';
-  const totalTitles = ['Sub Total(VAT excluded)', 'Total discount', 'Extra service charge', 'Tax', 'Grand Total', "Paid by 'wallet", 'Due amount (Cash after service)', 'Due Amount (Cash after'];
+  const totalTitles = [
+    'Sub Total(VAT excluded)',
+    'Total discount',
+    'Extra service charge',
+    'Tax',
+    'Grand Total',
+    "Paid by 'wallet",
+    'Due amount (Cash after service)',
+    'Due Amount (Cash after',
+  ];
 
   /** The pages' lines, checked: every row once and in order, each page under the table's header with at least one row, the totals together on the last page. */
   function pagesOf(made: Made, count: number, titles: string[]): string[][] {
@@ -291,20 +326,56 @@ describe('the totals on the pages', () => {
 });
 
 describe('the totals', () => {
-  const booking = (json: Record<string, unknown>) => BookingDetailsContent.fromJson({ total_booking_amount: 120, booking_status: 'completed', ...json });
+  const booking = (json: Record<string, unknown>) =>
+    BookingDetailsContent.fromJson({ total_booking_amount: 120, booking_status: 'completed', ...json });
   const rows = (json: Record<string, unknown>, label?: string) =>
     totalRows(booking(json), { subTotal: 100, totalDiscount: 0 }, label)
       .filter((r) => !r.divider)
       .map((r) => `${r.title} ${r.value}`);
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['paid offline with a charge after the service', { payment_method: 'offline_payment', additional_charge: 20 }, ['Paid Amount (Offline) 100.00', 'Paid Amount (Cash after service) 20.00'], []],
-    ['a charge still to be paid on an open booking', { payment_method: 'wallet_payment', additional_charge: 20, booking_status: 'ongoing' }, ['Paid Amount (Wallet) 100.00', 'Due Amount (Cash after service) 20.00'], []],
+    [
+      'paid offline with a charge after the service',
+      { payment_method: 'offline_payment', additional_charge: 20 },
+      ['Paid Amount (Offline) 100.00', 'Paid Amount (Cash after service) 20.00'],
+      [],
+    ],
+    [
+      'a charge still to be paid on an open booking',
+      { payment_method: 'wallet_payment', additional_charge: 20, booking_status: 'ongoing' },
+      ['Paid Amount (Wallet) 100.00', 'Due Amount (Cash after service) 20.00'],
+      [],
+    ],
     ['cash after service', { payment_method: 'cash_after_service', additional_charge: 20 }, [], ['Paid Amount']],
-    ['a refund with payments', { payment_method: 'digital_payment', additional_charge: -5, booking_partial_payments: [{ paid_with: 'digital', paid_amount: 120 }] }, ["Paid by 'digital_payment 120.0", 'Refund amount -5.00'], ['Due amount']],
-    ['no charge with payments', { payment_method: 'digital_payment', booking_partial_payments: [{ paid_with: 'digital', paid_amount: 120 }] }, [], ['Refund amount']],
-    ['a zero charge with payments', { payment_method: 'offline_payment', additional_charge: 0, booking_partial_payments: [{ paid_with: 'digital', paid_amount: 50 }] }, ['Offline Payment 50.0', 'Due amount (Cash after service) 70.0'], ['Refund amount']],
-    ['cash payments in thirds, rounded to cents', { booking_partial_payments: [{ paid_with: 'cash_after_service', paid_amount: 33.333 }, { paid_with: 'x', paid_amount: 33.333 }] }, ['Cash After Service 33.333', 'Due amount (Cash after service) 53.33'], []],
+    [
+      'a refund with payments',
+      { payment_method: 'digital_payment', additional_charge: -5, booking_partial_payments: [{ paid_with: 'digital', paid_amount: 120 }] },
+      ["Paid by 'digital_payment 120.0", 'Refund amount -5.00'],
+      ['Due amount'],
+    ],
+    [
+      'no charge with payments',
+      { payment_method: 'digital_payment', booking_partial_payments: [{ paid_with: 'digital', paid_amount: 120 }] },
+      [],
+      ['Refund amount'],
+    ],
+    [
+      'a zero charge with payments',
+      { payment_method: 'offline_payment', additional_charge: 0, booking_partial_payments: [{ paid_with: 'digital', paid_amount: 50 }] },
+      ['Offline Payment 50.0', 'Due amount (Cash after service) 70.0'],
+      ['Refund amount'],
+    ],
+    [
+      'cash payments in thirds, rounded to cents',
+      {
+        booking_partial_payments: [
+          { paid_with: 'cash_after_service', paid_amount: 33.333 },
+          { paid_with: 'x', paid_amount: 33.333 },
+        ],
+      },
+      ['Cash After Service 33.333', 'Due amount (Cash after service) 53.33'],
+      [],
+    ],
     ['an extra fee of 5', { extra_fee: 5 }, ['Fee (+) 5.00'], []],
     ['an extra fee of 0', { extra_fee: 0 }, [], ['Fee']],
     ['no tax amount', {}, ['Tax (+) 0'], []],
@@ -315,7 +386,9 @@ describe('the totals', () => {
   });
 
   it('counts the add-ons in the sub total and rounds the sums to cents', () => {
-    const texts = totalRows(booking({ total_addon_cost: 12.5 }), { subTotal: 0.1 + 0.2, totalDiscount: 2.675 }, undefined).map((r) => `${r.title} ${r.value}`);
+    const texts = totalRows(booking({ total_addon_cost: 12.5 }), { subTotal: 0.1 + 0.2, totalDiscount: 2.675 }, undefined).map(
+      (r) => `${r.title} ${r.value}`,
+    );
     expect(texts).toEqual(expect.arrayContaining(['Sub Total(VAT excluded) 12.8', 'Total discount (-) 2.68']));
   });
 });

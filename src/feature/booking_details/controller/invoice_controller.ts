@@ -132,7 +132,12 @@ export function totalRows(booking: BookingDetailsContent, amounts: InvoiceAmount
   const open = OPEN_STATUSES.includes(booking.booking_status ?? '');
   if (partials.length > 0) {
     for (const payment of partials) {
-      rows.push({ title: partialPaymentTitle(payment, booking.payment_method), value: payment.paid_amount === undefined ? '0' : shortestDecimal(payment.paid_amount), style: BODY_BOLD, unite: false });
+      rows.push({
+        title: partialPaymentTitle(payment, booking.payment_method),
+        value: payment.paid_amount === undefined ? '0' : shortestDecimal(payment.paid_amount),
+        style: BODY_BOLD,
+        unite: false,
+      });
     }
     const due = r2(total - partials.reduce((sum, p) => sum + amount(p.paid_amount), 0));
     if (due > 0) rows.push({ title: 'Due amount (Cash after service)', value: shortestDecimal(due), style: BODY_BOLD, unite: false });
@@ -201,7 +206,12 @@ class Flow {
    * `repeatOnNewPage`) unless it fits here together with the `keepWithNext`
    * points of what must follow it.
    */
-  place(height: number, draw: (page: number, top: number) => void, repeatOnNewPage?: { height: number; draw: (page: number, top: number) => void }, keepWithNext = 0): void {
+  place(
+    height: number,
+    draw: (page: number, top: number) => void,
+    repeatOnNewPage?: { height: number; draw: (page: number, top: number) => void },
+    keepWithNext = 0,
+  ): void {
     if (this.ensure(height + keepWithNext) && repeatOnNewPage) {
       repeatOnNewPage.draw(this.page, this.top);
       this.top += repeatOnNewPage.height;
@@ -226,7 +236,10 @@ class InvoiceLayout {
 
   /** A column of lines; answers its height and how to draw it at its start or end. */
   private column(lines: Line[], width: number, align: 'start' | 'end') {
-    const laid = lines.map((line) => ({ ...line, rows: line.text === undefined ? [] : this.writer.wrap(line.text, line.style, line.wrapWidth ?? width) }));
+    const laid = lines.map((line) => ({
+      ...line,
+      rows: line.text === undefined ? [] : this.writer.wrap(line.text, line.style, line.wrapWidth ?? width),
+    }));
     const height = laid.reduce((sum, line) => sum + line.rows.length * this.lh(line.style) + line.gap, 0);
     const draw = (page: number, top: number, x: number) => {
       let y = top;
@@ -251,7 +264,12 @@ class InvoiceLayout {
       { text: customer ? `Customer Name: ${fullName(customer.first_name, customer.last_name)}` : undefined, style: BODY, gap: 0.1 * CM },
       { text: customer?.email ? `Email: ${customer.email}` : undefined, style: BODY, gap: 0.1 * CM },
       { text: customer?.phone ? `Phone: ${customer.phone}` : undefined, style: BODY, gap: 0.1 * CM },
-      { text: b.service_address ? `Address: ${b.service_address.address ?? ''}` : undefined, style: BODY, gap: 0.4 * CM, wrapWidth: 0.4 * CONTENT_WIDTH },
+      {
+        text: b.service_address ? `Address: ${b.service_address.address ?? ''}` : undefined,
+        style: BODY,
+        gap: 0.4 * CM,
+        wrapWidth: 0.4 * CONTENT_WIDTH,
+      },
       { text: `Payment Status: ${paymentStatusText(b)}`, style: HEADING, gap: 0 },
     ];
     return this.column(lines, CONTENT_WIDTH / 2 - 10, 'start');
@@ -293,7 +311,14 @@ class InvoiceLayout {
   /** The table; its last row goes to a new page unless `keepWithLast` points more fit under it. */
   buildInvoice(flow: Flow, invoice: Invoice, keepWithLast = 0): void {
     const headers = ['Description', 'Unit Price', 'Quantity', 'Discount', 'Tax', 'Total'];
-    const cells = invoice.items.map((item) => [item.description, item.unitPrice, item.quantity, shortestDecimal(item.discount), shortestDecimal(item.tax), shortestDecimal(item.total)]);
+    const cells = invoice.items.map((item) => [
+      item.description,
+      item.unitPrice,
+      item.quantity,
+      shortestDecimal(item.discount),
+      shortestDecimal(item.tax),
+      shortestDecimal(item.total),
+    ]);
     const widths = this.columnWidths(headers, cells);
     const xs = widths.map((_, i) => LEFT + widths.slice(0, i).reduce((a, b) => a + b, 0));
 
@@ -345,7 +370,10 @@ class InvoiceLayout {
     const first = CONTENT_WIDTH / 4;
     const natural = headers.slice(1).map((head, k) => {
       const i = k + 1;
-      const widest = Math.max(this.writer.textWidth(head, TABLE_HEAD), ...cells.map((row) => Math.max(...row[i].split('\n').map((part) => this.writer.textWidth(part, TABLE_TEXT)))));
+      const widest = Math.max(
+        this.writer.textWidth(head, TABLE_HEAD),
+        ...cells.map((row) => Math.max(...row[i].split('\n').map((part) => this.writer.textWidth(part, TABLE_TEXT)))),
+      );
       return widest + 2 * CELL_PADDING;
     });
     const room = CONTENT_WIDTH - first;
@@ -377,7 +405,12 @@ class InvoiceLayout {
     const x = LEFT + 0.6 * CONTENT_WIDTH;
     const width = 0.4 * CONTENT_WIDTH;
     const pieces = totalRows(this.booking, this.amounts, this.configuration?.additional_charge_label_name).map((row) =>
-      row.divider ? { height: DIVIDER_HEIGHT, draw: (page: number, top: number) => this.writer.drawLine(page, x, x + width, top + DIVIDER_HEIGHT / 2, DIVIDER_COLOR, 0.75) } : this.buildText(row, x, width),
+      row.divider
+        ? {
+            height: DIVIDER_HEIGHT,
+            draw: (page: number, top: number) => this.writer.drawLine(page, x, x + width, top + DIVIDER_HEIGHT / 2, DIVIDER_COLOR, 0.75),
+          }
+        : this.buildText(row, x, width),
     );
     const height = pieces.reduce((sum, piece) => sum + piece.height, 0);
     const together = height <= flow.pageRoom;
@@ -474,7 +507,12 @@ export const PdfInvoiceApi = {
   },
 
   /** The document's bytes, laid out from the loaded booking, its rows and the controller's amounts. */
-  async build(booking: BookingDetailsContent, rows: readonly InvoiceItem[], amounts: InvoiceAmounts, logo?: Uint8Array): Promise<Uint8Array> {
+  async build(
+    booking: BookingDetailsContent,
+    rows: readonly InvoiceItem[],
+    amounts: InvoiceAmounts,
+    logo?: Uint8Array,
+  ): Promise<Uint8Array> {
     const writer = await PdfWriter.create();
     const invoice = new Invoice(new InvoiceInfo('', new Date(), booking.booking_status ?? ''), rows);
     await new InvoiceLayout(writer, booking, amounts, config()).layOut(invoice, logo);

@@ -39,7 +39,12 @@ describe('status colours', () => {
   });
 
   // Red, green and blue from the strongest down: a tint or shade of a colour keeps this order.
-  const channelOrder = (hex: string) => [0, 1, 2].map((i) => ({ i, v: parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16) })).sort((a, b) => b.v - a.v).map((c) => c.i).join('');
+  const channelOrder = (hex: string) =>
+    [0, 1, 2]
+      .map((i) => ({ i, v: parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16) }))
+      .sort((a, b) => b.v - a.v)
+      .map((c) => c.i)
+      .join('');
 
   it.each([
     ['pending', true],
@@ -61,13 +66,16 @@ describe('status colours', () => {
     }
   });
 
-  it.each([...statusTextColors.keys()])('dark theme, %s: a lighter tint of the fixed colour that reads at 4.5:1 on the grey chip and the cards', (status) => {
-    expect(statusBackgroundColor(status, true)).toBe(darkStatusBackgroundColor);
-    const drawn = statusTextColor(status, true)!;
-    const fixed = argbToColorText(statusTextColors.get(status)!);
-    expect(channelOrder(drawn)).toBe(channelOrder(fixed));
-    for (const below of [blend(darkStatusBackgroundColor, dark.cardColor), dark.cardColor, dark.scaffoldBackgroundColor]) {
-      expect(contrastRatio(drawn, below)).toBeGreaterThanOrEqual(4.5);
-    }
-  });
+  it.each([...statusTextColors.keys()])(
+    'dark theme, %s: a lighter tint of the fixed colour that reads at 4.5:1 on the grey chip and the cards',
+    (status) => {
+      expect(statusBackgroundColor(status, true)).toBe(darkStatusBackgroundColor);
+      const drawn = statusTextColor(status, true)!;
+      const fixed = argbToColorText(statusTextColors.get(status)!);
+      expect(channelOrder(drawn)).toBe(channelOrder(fixed));
+      for (const below of [blend(darkStatusBackgroundColor, dark.cardColor), dark.cardColor, dark.scaffoldBackgroundColor]) {
+        expect(contrastRatio(drawn, below)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

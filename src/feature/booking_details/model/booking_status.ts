@@ -76,7 +76,10 @@ const lightStatusTextColors: ReadonlyMap<string, string> = new Map(
  * which are darker still than the chip drawn over them).
  */
 const darkStatusTextColors: ReadonlyMap<string, string> = new Map(
-  [...statusTextColors].map(([status, argb]) => [status, readableOn(argbToColorText(argb), blend(darkStatusBackgroundColor, dark.cardColor))]),
+  [...statusTextColors].map(([status, argb]) => [
+    status,
+    readableOn(argbToColorText(argb), blend(darkStatusBackgroundColor, dark.cardColor)),
+  ]),
 );
 
 function hex2(value: number): string {

@@ -2,7 +2,6 @@ import type { PickedFile } from '../../../core/platform/types';
 import { MultipartBody, type ApiClient, type ApiResponse } from '../../../data/provider/client_api';
 import { isCustomBooking } from '../../../common_model/booking_type';
 
-
 const stem = '/api/v1/serviceman/booking';
 /** The services of a sub-category come in one page of at most this many. */
 const SUB_CATEGORY_PAGE_SIZE = 50;
@@ -25,7 +24,13 @@ export class BookingDetailsRepo {
   }
 
   /** Multipart, so completion photos travel with the new status ("evidence_photos[]", in pick order). */
-  changeBookingStatus(bookingId: string, bookingStatus: string, otp: string, photos: MultipartBody[], bookingType: string): Promise<ApiResponse> {
+  changeBookingStatus(
+    bookingId: string,
+    bookingStatus: string,
+    otp: string,
+    photos: MultipartBody[],
+    bookingType: string,
+  ): Promise<ApiResponse> {
     const path = isCustomBooking(bookingType) ? `${stem}/custom-status-update` : `${stem}/status-update`;
     return this.apiClient.postMultipartData(
       `${path}/${segment(bookingId)}`,

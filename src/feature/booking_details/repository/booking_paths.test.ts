@@ -9,7 +9,6 @@ import { NotificationBody } from '../../../data/model/response/notification_body
 const STEM = '/api/v1/serviceman/booking';
 const params = (name: string) => parseRouteName(name).params;
 
-
 describe('a booking id with characters of routes and addresses', () => {
   it.each(hostileIds)('%j from a push message opens that booking, and every request names it alone', async (id) => {
     // Push data → the splash route → the booking details route, as a cold start takes them.
@@ -30,10 +29,12 @@ describe('a booking id with characters of routes and addresses', () => {
     await settle();
 
     // The services of the booking's sub-category (asked with each general booking) name no booking.
-    const named = backend.requests.filter((r) => r.path.startsWith(`${STEM}/`)).map((r) => {
-      const rest = r.path.slice(STEM.length + 1).split('/');
-      return { what: rest[0], id: decodeURIComponent(rest[1] ?? ''), segments: rest.length, query: r.query };
-    });
+    const named = backend.requests
+      .filter((r) => r.path.startsWith(`${STEM}/`))
+      .map((r) => {
+        const rest = r.path.slice(STEM.length + 1).split('/');
+        return { what: rest[0], id: decodeURIComponent(rest[1] ?? ''), segments: rest.length, query: r.query };
+      });
     expect(named).toEqual([
       { what: 'detail', id, segments: 2, query: {} },
       { what: 'payment-status-update', id, segments: 2, query: {} },

@@ -47,7 +47,13 @@ async function openBooking({
   updates = ok,
   bookingType = BookingType.general,
   fromPage = 'others',
-}: { booking?: Record<string, unknown>; config?: Record<string, unknown>; updates?: Handler; bookingType?: string; fromPage?: string } = {}) {
+}: {
+  booking?: Record<string, unknown>;
+  config?: Record<string, unknown>;
+  updates?: Handler;
+  bookingType?: string;
+  fromPage?: string;
+} = {}) {
   const backend = new FakeBackend((r) => (r.path.includes('detail') ? detailAnswer(booking) : updates(r)));
   installBookingDetails(backend, config);
   navigation.setRoutes([
@@ -118,14 +124,19 @@ describe('the booking tab', () => {
 
     await openBooking({ booking: { booking_status: 'completed', evidence_photos: ['a.png', 'b.png'] } });
     expect(screen.queryByTestId('status-change-control')).toBeNull();
-    expect(screen.getByTestId('evidence-photo-1').props.source).toMatchObject([{ uri: 'http://127.0.0.1:0/storage/booking/evidence/b.png' }]);
+    expect(screen.getByTestId('evidence-photo-1').props.source).toMatchObject([
+      { uri: 'http://127.0.0.1:0/storage/booking/evidence/b.png' },
+    ]);
   });
 
   it('a failed load says why and offers to try again', async () => {
     let fail = true;
     const backend = new FakeBackend((r) => (fail ? { status: 500, body: null } : detailAnswer()));
     installBookingDetails(backend);
-    navigation.setRoutes([{ name: '/', page: () => <></> }, { name: '/booking-details', page: () => <BookingDetails /> }]);
+    navigation.setRoutes([
+      { name: '/', page: () => <></> },
+      { name: '/booking-details', page: () => <BookingDetails /> },
+    ]);
     navigation.offAllNamed('/');
     render(<NavigatorView snackbar={snackbar} />);
     await act(async () => {
@@ -190,7 +201,9 @@ describe('directions to the service address', () => {
     await openBooking();
     currentFakePlatform().location.position = { latitude: 40.7, longitude: -74 };
     await press('view-on-map');
-    expect(currentFakePlatform().opener.opened).toEqual(['https://www.google.com/maps/dir/?api=1&origin=40.7,-74.0&destination=40.7484405,-73.9856644&mode=d']);
+    expect(currentFakePlatform().opener.opened).toEqual([
+      'https://www.google.com/maps/dir/?api=1&origin=40.7,-74.0&destination=40.7484405,-73.9856644&mode=d',
+    ]);
     expect(navigation.isDialogOpen).toBe(false);
   });
 
@@ -202,7 +215,11 @@ describe('directions to the service address', () => {
 
   it.each([
     ['no app can open it', () => (currentFakePlatform().opener.canOpen = false), 'can_not_launch'],
-    ['location is refused', () => Object.assign(currentFakePlatform().location, { permission: 'denied', grantOnRequest: 'denied' }), 'you_have_to_allow'],
+    [
+      'location is refused',
+      () => Object.assign(currentFakePlatform().location, { permission: 'denied', grantOnRequest: 'denied' }),
+      'you_have_to_allow',
+    ],
     ['the booking has no address', null, 'service_address_not_found'],
   ])('says so in red when %s', async (name, arrange, message) => {
     await openBooking({ booking: name.includes('no address') ? { service_address: null } : {} });
@@ -304,7 +321,9 @@ describe('the invoice button', () => {
     await openBooking();
     await tapInvoice();
     expect(currentFakePlatform().opener.openedFiles).toEqual(['/fake/documents/invoice_100245.pdf']);
-    expect(currentFakePlatform().directories.files.get('/fake/documents/invoice_100245.pdf')?.slice(0, 5)).toEqual(new TextEncoder().encode('%PDF-'));
+    expect(currentFakePlatform().directories.files.get('/fake/documents/invoice_100245.pdf')?.slice(0, 5)).toEqual(
+      new TextEncoder().encode('%PDF-'),
+    );
     expect(screen.queryByTestId('custom-snackbar')).toBeNull();
   });
 
@@ -336,13 +355,38 @@ describe('one request at a time', () => {
   }
 
   it.each([
-    ['"change"', { service_complete_photo_evidence: 0, booking_otp_verification: 0 }, 'accepted', 'ongoing', 'status-change', ['status-update']],
-    ['the cash sheet\'s "ok"', { service_complete_photo_evidence: 0, booking_otp_verification: 0 }, 'ongoing', 'completed', 'payment-receive-ok', ['payment-status-update']],
-    ['the code sheet\'s "submit"', { service_complete_photo_evidence: 0, booking_otp_verification: 1 }, 'ongoing', 'completed', 'otp-submit', ['status-update']],
+    [
+      '"change"',
+      { service_complete_photo_evidence: 0, booking_otp_verification: 0 },
+      'accepted',
+      'ongoing',
+      'status-change',
+      ['status-update'],
+    ],
+    [
+      'the cash sheet\'s "ok"',
+      { service_complete_photo_evidence: 0, booking_otp_verification: 0 },
+      'ongoing',
+      'completed',
+      'payment-receive-ok',
+      ['payment-status-update'],
+    ],
+    [
+      'the code sheet\'s "submit"',
+      { service_complete_photo_evidence: 0, booking_otp_verification: 1 },
+      'ongoing',
+      'completed',
+      'otp-submit',
+      ['status-update'],
+    ],
   ])('two quick taps on %s send one request', async (_name, config, status, pick, control, sent) => {
     let release!: () => void;
     const held = new Promise<FakeAnswer>((resolve) => (release = () => resolve({ body: { message: 'Status updated' } })));
-    const { backend } = await openBooking({ booking: { booking_status: status }, config, updates: (r) => (r.method === 'POST' ? (held as unknown as FakeAnswer) : ok(r)) });
+    const { backend } = await openBooking({
+      booking: { booking_status: status },
+      config,
+      updates: (r) => (r.method === 'POST' ? (held as unknown as FakeAnswer) : ok(r)),
+    });
     await pickStatus(pick);
     if (control === 'otp-submit') {
       await press('request-otp');

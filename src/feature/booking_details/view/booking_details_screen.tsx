@@ -77,7 +77,14 @@ export function BookingDetails() {
                 onPress={() => selectTab(index)}
                 style={[styles.tab, selected && { borderBottomColor: theme.primaryColorLight }]}
               >
-                <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeDefault, color: selected ? theme.primaryColorLight : theme.hintColor }]}>{tr(key)}</Text>
+                <Text
+                  style={[
+                    ubuntuMedium,
+                    { fontSize: Dimensions.fontSizeDefault, color: selected ? theme.primaryColorLight : theme.hintColor },
+                  ]}
+                >
+                  {tr(key)}
+                </Text>
               </Pressable>
             );
           })}

@@ -40,7 +40,11 @@ function priceAnswer(r: SeenRequest): FakeAnswer {
   return {
     body: {
       response_code: 'default_200',
-      content: info.map((e) => ({ ...e, service_name: e.service_id === FAN ? 'Ceiling Fan Installation' : 'AC Repair', total_cost: unit[e.variant_key] * Number(e.quantity) })),
+      content: info.map((e) => ({
+        ...e,
+        service_name: e.service_id === FAN ? 'Ceiling Fan Installation' : 'AC Repair',
+        total_cost: unit[e.variant_key] * Number(e.quantity),
+      })),
     },
   };
 }
@@ -61,7 +65,13 @@ const snackbarView = (entry: { message: string }) => <Text testID="custom-snackb
 type Handler = (r: SeenRequest) => FakeAnswer | undefined;
 
 /** The details screen of the fixture booking, open for editing (no partial payment); `handler` answers first. */
-async function openDetails({ booking = {}, flags = {}, config = {}, handler = () => undefined, bookingType = BookingType.general }: {
+async function openDetails({
+  booking = {},
+  flags = {},
+  config = {},
+  handler = () => undefined,
+  bookingType = BookingType.general,
+}: {
   booking?: Record<string, unknown>;
   flags?: Record<string, unknown>;
   config?: Record<string, unknown>;
@@ -128,7 +138,7 @@ describe('the edit button on the heading', () => {
 });
 
 describe('the details route', () => {
-  it('asks the services of a sub-category it is given, besides the booking\'s own', async () => {
+  it("asks the services of a sub-category it is given, besides the booking's own", async () => {
     const backend = await openDetails();
     await act(async () => {
       void navigation.toNamed(`/booking-details?booking_id=${fixtureBookingId}&subcategory_id=sub%2F9&bookingType=general_booking`);
@@ -159,7 +169,11 @@ describe('the edit screen', () => {
     await press('payment-status-switch');
     expect(text('payment-status-switch').getByText('paid')).toBeTruthy();
     await press('edit-status-dropdown');
-    expect(screen.getAllByRole('menuitem').map((e) => within(e).getByText(/./).props.children)).toEqual(['ongoing', 'completed', 'canceled']);
+    expect(screen.getAllByRole('menuitem').map((e) => within(e).getByText(/./).props.children)).toEqual([
+      'ongoing',
+      'completed',
+      'canceled',
+    ]);
     await press('edit-status-option-completed');
     expect(text('edit-status-face').getByText('booking_status :   completed')).toBeTruthy();
   });
@@ -208,7 +222,8 @@ describe('the edit screen', () => {
   it('a custom booking edits only payment, status and schedule, and shows what the back-end refused', async () => {
     const backend = await openEdit({
       bookingType: BookingType.custom,
-      handler: (r) => (r.method === 'POST' ? { body: { message: 'Updated', content: { is_paid: true, booking_status: false } } } : undefined),
+      handler: (r) =>
+        r.method === 'POST' ? { body: { message: 'Updated', content: { is_paid: true, booking_status: false } } } : undefined,
     });
     expect(screen.queryByTestId('add-service')).toBeNull();
     expect(screen.queryByTestId('edit-cart')).toBeNull();
@@ -269,7 +284,9 @@ describe('the service picker', () => {
   });
 
   it('a failed price keeps the variation sheet open, says why and adds nothing', async () => {
-    await openEdit({ handler: (r) => (r.path.endsWith('/service/info') ? { status: 400, body: { message: 'Not offered in your zone' } } : undefined) });
+    await openEdit({
+      handler: (r) => (r.path.endsWith('/service/info') ? { status: 400, body: { message: 'Not offered in your zone' } } : undefined),
+    });
     await press('add-service');
     await press('service-row-0');
     await press('variation-plus-2');
@@ -312,7 +329,11 @@ describe('updating a general booking', () => {
     });
     await press('edit-update');
     const [update] = backend.requests.filter((r) => r.method === 'POST');
-    expect(JSON.parse((update.body as { service_info: string }).service_info)[0]).toEqual({ service_id: AC, variant_key: 'split-ac', quantity: '3' });
+    expect(JSON.parse((update.body as { service_info: string }).service_info)[0]).toEqual({
+      service_id: AC,
+      variant_key: 'split-ac',
+      quantity: '3',
+    });
     expect(screen.getByTestId('custom-snackbar').props.children).toBe('Booking updated');
     expect(backend.requests.filter((r) => r.path.includes('/booking/detail/'))).toHaveLength(2);
   });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isCustomBooking } from '../../../common_model/booking_type';
-import { KeyboardArrowDownIcon , CalendarIcon, PlusIcon } from '../../../components/app_icons';
+import { KeyboardArrowDownIcon, CalendarIcon, PlusIcon } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { CustomButton } from '../../../components/custom_button';

@@ -38,7 +38,9 @@ function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent;
   const canceled = booking.booking_status === BookingStatusName.canceled;
   const chipStatus = canceled ? BookingStatusName.canceled : BookingStatusName.accepted;
   const chipText = (
-    <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: statusTextColor(chipStatus, isDark) }]}>{tr(canceled ? 'canceled' : 'view_on_map')}</Text>
+    <Text style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: statusTextColor(chipStatus, isDark) }]}>
+      {tr(canceled ? 'canceled' : 'view_on_map')}
+    </Text>
   );
   const chipStyle = [styles.chip, { backgroundColor: statusBackgroundColor(chipStatus, isDark) }];
   return (
@@ -46,7 +48,11 @@ function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent;
       {/* The number never gives way to the buttons: they wrap under it when the row is too narrow for both. */}
       <Row align="start" gap={HEADING_GAP} style={styles.headingRow}>
         <View style={[styles.headingStart, { alignItems: direction.alignStart }]}>
-          <Text testID="booking-number" numberOfLines={1} style={[ubuntuBold, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}>
+          <Text
+            testID="booking-number"
+            numberOfLines={1}
+            style={[ubuntuBold, { fontSize: Dimensions.fontSizeLarge, color: theme.textColors.bodyLarge }]}
+          >
             {`${tr('booking')} # ${booking.readable_id ?? ''}`}
           </Text>
           {canceled ? (
@@ -54,7 +60,12 @@ function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent;
               {chipText}
             </View>
           ) : (
-            <Pressable accessibilityRole="button" testID="view-on-map" onPress={() => void openServiceAddressOnMap(booking)} style={chipStyle}>
+            <Pressable
+              accessibilityRole="button"
+              testID="view-on-map"
+              onPress={() => void openServiceAddressOnMap(booking)}
+              style={chipStyle}
+            >
               {chipText}
             </Pressable>
           )}
@@ -65,7 +76,14 @@ function HeadingCard({ booking, bookingType }: { booking: BookingDetailsContent;
         </Row>
       </Row>
       {!canceled ? (
-        <Text style={[ubuntuRegular, styles.statusLine, { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign }]} testID="booking-status-line">
+        <Text
+          style={[
+            ubuntuRegular,
+            styles.statusLine,
+            { fontSize: Dimensions.fontSizeDefault, color: theme.textColors.bodyLarge, textAlign: direction.textAlign },
+          ]}
+          testID="booking-status-line"
+        >
           {`${tr('booking_status')}:   `}
           <Text style={[ubuntuMedium, { color: statusTextColor(booking.booking_status, isDark) }]}>{tr(booking.booking_status)}</Text>
         </Text>
@@ -166,8 +184,12 @@ export function BookingDetailsWidget({ bookingType, onRetry }: { bookingType: st
         <BookingSummeryView bookingDetailsContent={booking} bookingType={bookingType} />
         <BookingDetailsProviderInfo />
         <BookingDetailsCustomerInfo />
-        {booking.evidence_photos.length > 0 ? <StoredEvidencePhotos booking={booking} position={controller.evidencePhotosScrollPosition} /> : null}
-        {showsPhotoStrip(config?.service_complete_photo_evidence, controller.showPhotoEvidenceField, status) ? <PhotoEvidenceStrip /> : null}
+        {booking.evidence_photos.length > 0 ? (
+          <StoredEvidencePhotos booking={booking} position={controller.evidencePhotosScrollPosition} />
+        ) : null}
+        {showsPhotoStrip(config?.service_complete_photo_evidence, controller.showPhotoEvidenceField, status) ? (
+          <PhotoEvidenceStrip />
+        ) : null}
       </ScrollView>
       {showStatusControl ? <StatusChangeDropdownButton bookingId={booking.id ?? ''} bookingType={bookingType} /> : null}
     </View>

@@ -30,8 +30,16 @@ export function BookingInformationView() {
   return (
     <View style={styles.box} testID="booking-information">
       <BookingItem img={Images.iconCalendar} title={`${tr('booking_date')} : `} subTitle={DateConverter.utcStampText(booking.created_at)} />
-      <BookingItem img={Images.iconCalendar} title={`${tr('schedule_date')} : `} subTitle={` ${DateConverter.scheduleText(booking.service_schedule)}`} />
-      <BookingItem img={Images.iconLocation} title={labelled(tr('service_address'), booking.service_address?.address || tr('address_not_found'))} subTitle="" />
+      <BookingItem
+        img={Images.iconCalendar}
+        title={`${tr('schedule_date')} : `}
+        subTitle={` ${DateConverter.scheduleText(booking.service_schedule)}`}
+      />
+      <BookingItem
+        img={Images.iconLocation}
+        title={labelled(tr('service_address'), booking.service_address?.address || tr('address_not_found'))}
+        subTitle=""
+      />
       <View style={styles.gap} />
       <AppText font="bold" align="start">
         {tr('payment_method')}
@@ -50,7 +58,9 @@ export function BookingInformationView() {
       </Text>
       <Text style={text}>
         {`${tr('amount')} : `}
-        <Text style={[ubuntuBold, { writingDirection: 'ltr' }]}>{ltr(PriceConverter.convertPrice(booking.total_booking_amount ?? 0, { isShowLongPrice: true }))}</Text>
+        <Text style={[ubuntuBold, { writingDirection: 'ltr' }]}>
+          {ltr(PriceConverter.convertPrice(booking.total_booking_amount ?? 0, { isShowLongPrice: true }))}
+        </Text>
       </Text>
     </View>
   );

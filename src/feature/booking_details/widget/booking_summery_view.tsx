@@ -26,14 +26,29 @@ function money(amount: number): string {
 }
 
 /** A label at the start and a money text at the end, which reads left to right in both languages. */
-function AmountRow({ label, value, strong = false, color, testID }: { label: string; value: string; strong?: boolean; color?: string; testID?: string }) {
+function AmountRow({
+  label,
+  value,
+  strong = false,
+  color,
+  testID,
+}: {
+  label: string;
+  value: string;
+  strong?: boolean;
+  color?: string;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const direction = useDirection();
   const font = strong ? ubuntuBold : ubuntuRegular;
   const textColor = color ?? theme.textColors.bodyLarge;
   return (
     <Row testID={testID} style={styles.amountRow}>
-      <Text numberOfLines={1} style={[font, styles.label, { fontSize: Dimensions.fontSizeSmall, color: textColor, textAlign: direction.textAlign }]}>
+      <Text
+        numberOfLines={1}
+        style={[font, styles.label, { fontSize: Dimensions.fontSizeSmall, color: textColor, textAlign: direction.textAlign }]}
+      >
         {label}
       </Text>
       <Text style={[font, { fontSize: Dimensions.fontSizeSmall, color: textColor, writingDirection: 'ltr' }]}>{value}</Text>
@@ -56,9 +71,13 @@ function WalletRow({ text, amount }: { text: string; amount: number }) {
     <Row style={styles.amountRow}>
       <View style={[styles.walletStart, { flexDirection: direction.row }]}>
         <AssetImage source={Images.walletSmall} style={styles.wallet} contentFit="contain" />
-        <AppText size="small" align="start" style={styles.label}>{text}</AppText>
+        <AppText size="small" align="start" style={styles.label}>
+          {text}
+        </AppText>
       </View>
-      <AppText font="medium" size="small" style={{ writingDirection: 'ltr' }}>{money(amount)}</AppText>
+      <AppText font="medium" size="small" style={{ writingDirection: 'ltr' }}>
+        {money(amount)}
+      </AppText>
     </Row>
   );
 }
@@ -71,7 +90,9 @@ function paymentRowText(row: PaymentRow): string {
 function TotalBlockView({ booking }: { booking: BookingDetailsContent }) {
   const theme = useAppTheme();
   const block = totalBlock(booking);
-  const grandTotal = <AmountRow testID="grand-total" label={tr('grand_total')} value={money(block.total)} strong color={theme.primaryColorLight} />;
+  const grandTotal = (
+    <AmountRow testID="grand-total" label={tr('grand_total')} value={money(block.total)} strong color={theme.primaryColorLight} />
+  );
   const dueText = `${tr(block.dueLabel)} (${tr('cash_after_service')})`;
   const dueLine = block.dueLine ? <AmountRow testID="due-line" label={dueText} value={money(block.dueLine.amount)} /> : null;
   switch (block.form) {
@@ -90,7 +111,9 @@ function TotalBlockView({ booking }: { booking: BookingDetailsContent }) {
         <View testID="total-block">
           {grandTotal}
           <DottedBox>
-            <AppText font="medium" size="small" color={theme.primaryColorLight}>{tr(block.walletHeading)}</AppText>
+            <AppText font="medium" size="small" color={theme.primaryColorLight}>
+              {tr(block.walletHeading)}
+            </AppText>
             <WalletRow text={tr('via_wallet')} amount={block.paid} />
             {dueLine}
           </DottedBox>
@@ -115,7 +138,9 @@ function CustomServiceRow({ booking, amounts }: { booking: BookingDetailsContent
         <AppText numberOfLines={1} font="medium" align="start" style={styles.halfWidth}>
           {booking.service_name ?? ''}
         </AppText>
-        <AppText font="medium" style={{ writingDirection: 'ltr' }}>{money(amounts.subTotal)}</AppText>
+        <AppText font="medium" style={{ writingDirection: 'ltr' }}>
+          {money(amounts.subTotal)}
+        </AppText>
       </Row>
       {(booking.total_discount_amount ?? 0) > 0 ? <PriceText label={tr('discount')} amount={booking.total_discount_amount ?? 0} /> : null}
       {(booking.total_tax_amount ?? 0) > 0 ? <PriceText label={tr('tax')} amount={booking.total_tax_amount ?? 0} /> : null}
@@ -124,7 +149,13 @@ function CustomServiceRow({ booking, amounts }: { booking: BookingDetailsContent
 }
 
 /** The services of the booking with their costs, the discounts and tax, and what is paid and due. */
-export function BookingSummeryView({ bookingDetailsContent, bookingType }: { bookingDetailsContent: BookingDetailsContent; bookingType: string }) {
+export function BookingSummeryView({
+  bookingDetailsContent,
+  bookingType,
+}: {
+  bookingDetailsContent: BookingDetailsContent;
+  bookingType: string;
+}) {
   const controller = useController(BookingDetailsController);
   const config = useConfig();
   const theme = useAppTheme();

@@ -22,8 +22,12 @@ export function BottomCard({ name, phone, image, address, testID }: BottomCardPr
     <View testID={testID} style={[styles.card, appStyles.shadow, { backgroundColor: theme.cardColor }]}>
       <CustomImage image={image} width={50} height={50} style={styles.picture} />
       <View style={styles.gap} />
-      <AppText font="bold" style={styles.center}>{name}</AppText>
-      <AppText size="small" color={theme.hintColor} style={[styles.center, { writingDirection: 'ltr' }]}>{phone}</AppText>
+      <AppText font="bold" style={styles.center}>
+        {name}
+      </AppText>
+      <AppText size="small" color={theme.hintColor} style={[styles.center, { writingDirection: 'ltr' }]}>
+        {phone}
+      </AppText>
       {address !== undefined ? (
         <AppText size="small" style={[styles.center, styles.address]}>
           {labelled(tr('service_address'), address)}

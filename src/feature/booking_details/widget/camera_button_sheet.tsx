@@ -17,7 +17,9 @@ function Choice({ label, Icon, onPress, testID }: { label: string; Icon: Compone
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.choice}>
       <Icon size={40} color={theme.primaryColor} />
-      <AppText font="medium" style={{ marginTop: 8 }}>{label}</AppText>
+      <AppText font="medium" style={{ marginTop: 8 }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }

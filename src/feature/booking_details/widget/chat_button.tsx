@@ -60,7 +60,11 @@ export function ChatButton() {
       accessibilityRole="button"
       accessibilityLabel={tr('chat')}
       testID="booking-chat-button"
-      onPress={() => void navigation.bottomSheet(() => <CreateChannelDialog bookingId={bookingId} customerId={booking?.customer_id} providerId={providerId} />)}
+      onPress={() =>
+        void navigation.bottomSheet(() => (
+          <CreateChannelDialog bookingId={bookingId} customerId={booking?.customer_id} providerId={providerId} />
+        ))
+      }
       style={[styles.button, { bottom, backgroundColor: theme.primaryColor }, direction.isLtr ? { right: MARGIN } : { left: MARGIN }]}
     >
       <MessageIcon size={26} color={white} />

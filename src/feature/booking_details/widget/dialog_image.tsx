@@ -17,11 +17,20 @@ export function DialogImage() {
   };
   return (
     <View style={styles.host} testID="dialog-image">
-      <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} testID="dialog-image-close" onPress={() => navigation.back()} style={styles.close} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('close')}
+        testID="dialog-image-close"
+        onPress={() => navigation.back()}
+        style={styles.close}
+        hitSlop={8}
+      >
         <CloseIcon size={22} color={theme.cardColor} />
       </Pressable>
       <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
-        <AppText font="medium" size="large" style={styles.title}>{tr('take_a_picture')}</AppText>
+        <AppText font="medium" size="large" style={styles.title}>
+          {tr('take_a_picture')}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('take_a_picture')}
@@ -41,5 +50,13 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 6 },
   card: { width: '100%', borderRadius: 10, padding: 20, alignItems: 'center' },
   title: { textAlign: 'center', marginBottom: 15 },
-  tile: { width: 150, height: 100, borderWidth: 1, borderStyle: 'dashed', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 150,
+    height: 100,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -11,7 +11,10 @@ export type MapDestination = { latitude: number; longitude: number } | { address
 export const MapUtils = {
   directionsUrl(destination: MapDestination, originLatitude: number, originLongitude: number): string {
     // Numbers need no escaping; an address text is one query value whatever it holds.
-    const to = 'address' in destination ? encodeURIComponent(destination.address) : `${coordinate(destination.latitude)},${coordinate(destination.longitude)}`;
+    const to =
+      'address' in destination
+        ? encodeURIComponent(destination.address)
+        : `${coordinate(destination.latitude)},${coordinate(destination.longitude)}`;
     const from = `${coordinate(originLatitude)},${coordinate(originLongitude)}`;
     return `https://www.google.com/maps/dir/?api=1&origin=${from}&destination=${to}&mode=d`;
   },

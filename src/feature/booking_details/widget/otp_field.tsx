@@ -8,7 +8,17 @@ import { useAppTheme } from '../../../theme/use_app_theme';
  * A code of `length` underlined places over one text input, so typing,
  * deleting and pasting all behave as in a plain field.
  */
-export function OtpField({ length, value, onChanged, label }: { length: number; value: string; onChanged: (text: string) => void; label: string }) {
+export function OtpField({
+  length,
+  value,
+  onChanged,
+  label,
+}: {
+  length: number;
+  value: string;
+  onChanged: (text: string) => void;
+  label: string;
+}) {
   const theme = useAppTheme();
   const input = useRef<TextInput>(null);
   const places = Array.from({ length }, (_, i) => value[i] ?? '');
@@ -17,7 +27,9 @@ export function OtpField({ length, value, onChanged, label }: { length: number; 
       <View style={styles.places} pointerEvents="none">
         {places.map((ch, i) => (
           <View key={i} style={[styles.place, { borderBottomColor: ch ? theme.primaryColor : theme.hintColor }]}>
-            <AppText font="medium" size="large">{ch}</AppText>
+            <AppText font="medium" size="large">
+              {ch}
+            </AppText>
           </View>
         ))}
       </View>

@@ -34,7 +34,10 @@ export function PaymentReceiveDialog({ bookingId, amount, bookingType }: { booki
     navigation.back();
   };
   return (
-    <View style={[styles.sheet, bottomPadding, { backgroundColor: theme.cardColor, paddingTop: ResponsiveHelper.isDesktop() ? 0 : 15 }]} testID="payment-receive-sheet">
+    <View
+      style={[styles.sheet, bottomPadding, { backgroundColor: theme.cardColor, paddingTop: ResponsiveHelper.isDesktop() ? 0 : 15 }]}
+      testID="payment-receive-sheet"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('close')}
@@ -46,7 +49,9 @@ export function PaymentReceiveDialog({ bookingId, amount, bookingType }: { booki
         <CloseIcon size={22} color={theme.hintColor} />
       </Pressable>
       <AssetImage source={Images.money} style={styles.money} contentFit="contain" />
-      <AppText font="bold" size="large" style={styles.centre}>{tr('collected_money_from_customer')}</AppText>
+      <AppText font="bold" size="large" style={styles.centre}>
+        {tr('collected_money_from_customer')}
+      </AppText>
       <AppText style={[styles.centre, { marginVertical: 10 }]}>
         {`${tr('order_amount')} : `}
         <Text style={[ubuntuBold, { writingDirection: 'ltr' }]}>{ltr(orderAmount)}</Text>

@@ -25,7 +25,13 @@ export function PhotoEvidenceStrip() {
       {/* After each pick the tile for the next photo comes into view. */}
       <ScrollRow keepInView="last" style={styles.strip}>
         {photos.map((photo, i) => (
-          <AssetImage key={`${photo.uri}-${i}`} testID={`picked-photo-${i}`} source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" />
+          <AssetImage
+            key={`${photo.uri}-${i}`}
+            testID={`picked-photo-${i}`}
+            source={{ uri: photo.uri }}
+            style={styles.photo}
+            contentFit="cover"
+          />
         ))}
         {canPickMorePhotos(photos.length) ? (
           <Pressable
@@ -46,5 +52,14 @@ export function PhotoEvidenceStrip() {
 const styles = StyleSheet.create({
   strip: { height: 90 },
   photo: { width: 120, height: 70, borderRadius: 10, marginHorizontal: 5 },
-  tile: { width: 70, height: 60, borderWidth: 1, borderStyle: 'dashed', borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
+  tile: {
+    width: 70,
+    height: 60,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 5,
+  },
 });

@@ -44,7 +44,9 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
   if (codeForm) {
     const requestCode = () => {
       void controller.sendBookingOTPNotification(bookingId, { shouldUpdate: false });
-      void navigation.bottomSheet(() => <VerifyDeliverySheet bookingId={bookingId} bookingType={bookingType} />, { scrollControlled: true });
+      void navigation.bottomSheet(() => <VerifyDeliverySheet bookingId={bookingId} bookingType={bookingType} />, {
+        scrollControlled: true,
+      });
     };
     return (
       <View style={[styles.bar, bottomPadding, { backgroundColor: theme.cardColor }]} testID="status-code-control">
@@ -61,7 +63,9 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
     controller.changePhotoEvidenceStatus(step.showEvidenceField);
     if (step.openCashSheet) {
       const amount = String(booking?.total_booking_amount ?? '');
-      void navigation.bottomSheet(() => <PaymentReceiveDialog bookingId={booking?.id ?? bookingId} amount={amount} bookingType={bookingType} />);
+      void navigation.bottomSheet(() => (
+        <PaymentReceiveDialog bookingId={booking?.id ?? bookingId} amount={amount} bookingType={bookingType} />
+      ));
       return;
     }
     if (step.openPhotoDialog) void navigation.dialog(() => <DialogImage />, { dismissible: false });
@@ -75,12 +79,19 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
     <Row style={[styles.bar, bottomPadding, { backgroundColor: theme.cardColor }]} testID="status-change-control">
       <View style={styles.dropdownHost}>
         {open ? (
-          <View style={[styles.menu, appStyles.shadow, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]} testID="status-menu">
+          <View
+            style={[styles.menu, appStyles.shadow, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]}
+            testID="status-menu"
+          >
             {controller.bookingStatusList.map((status) => (
-              <Pressable key={status} accessibilityRole="menuitem" testID={`status-option-${status}`} onPress={() => pick(status)} style={styles.option}>
-                <AppText align="start">
-                  {tr(status)}
-                </AppText>
+              <Pressable
+                key={status}
+                accessibilityRole="menuitem"
+                testID={`status-option-${status}`}
+                onPress={() => pick(status)}
+                style={styles.option}
+              >
+                <AppText align="start">{tr(status)}</AppText>
               </Pressable>
             ))}
           </View>
@@ -105,7 +116,13 @@ export function StatusChangeDropdownButton({ bookingId, bookingType }: { booking
         </View>
       ) : (
         <View style={styles.changeBox}>
-          <CustomButton testID="status-change" buttonText={tr('change')} width={112} height={45} onPressed={changeEnabled ? change : undefined} />
+          <CustomButton
+            testID="status-change"
+            buttonText={tr('change')}
+            width={112}
+            height={45}
+            onPressed={changeEnabled ? change : undefined}
+          />
         </View>
       )}
     </Row>

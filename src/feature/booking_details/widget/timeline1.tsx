@@ -45,7 +45,13 @@ function ScheduleChange({ change, booking }: { change: ScheduleHistories; bookin
   const by = type === providerAdminType ? `${booking.provider?.company_name ?? ''} ` : changedByName(change.user, booking);
   return (
     <View style={{ height: SCHEDULE_CHANGE_HEIGHT }}>
-      <Lines lines={[{ text: `${tr('booking_schedule_changed_by')} ${tr(type)}`, strong: true }, { text: by }, { text: DateConverter.scheduleText(change.schedule), ltr: true }]} />
+      <Lines
+        lines={[
+          { text: `${tr('booking_schedule_changed_by')} ${tr(type)}`, strong: true },
+          { text: by },
+          { text: DateConverter.scheduleText(change.schedule), ltr: true },
+        ]}
+      />
     </View>
   );
 }
@@ -57,7 +63,12 @@ function EntryContent({ entry, booking }: { entry: TimelineEntry; booking: Booki
       return (
         <Lines
           lines={[
-            { text: labelled(tr('booking_placed_by'), `${user ? (user.first_name ?? '') : tr('customer')} ${user?.last_name ?? ''}`, { separator: ' ' }), strong: true },
+            {
+              text: labelled(tr('booking_placed_by'), `${user ? (user.first_name ?? '') : tr('customer')} ${user?.last_name ?? ''}`, {
+                separator: ' ',
+              }),
+              strong: true,
+            },
             { text: DateConverter.utcStampText(entry.placement?.created_at), ltr: true },
           ]}
         />

@@ -29,7 +29,9 @@ export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: str
   return (
     <View style={[styles.sheet, bottomPadding, { backgroundColor: theme.cardColor }]} testID="verify-delivery-sheet">
       <View style={[styles.handle, { backgroundColor: withOpacity(theme.hintColor, 0.4) }]} />
-      <AppText font="bold" size="large" style={[...centred]}>{tr('otp_verification')}</AppText>
+      <AppText font="bold" size="large" style={[...centred]}>
+        {tr('otp_verification')}
+      </AppText>
       <AppText style={[...centred, { marginVertical: 10 }]}>{tr('enter_otp_number')}</AppText>
       <OtpField length={OTP_LENGTH} value={controller.otp} onChanged={(text) => controller.setOtp(text)} label={tr('enter_otp_number')} />
       <AppText size="small" color={theme.hintColor} style={[...centred, { marginVertical: 10 }]}>
@@ -38,7 +40,12 @@ export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: str
       {controller.statusUpdateLoading ? (
         <ActivityIndicator color={theme.hoverColor} style={styles.progress} />
       ) : (
-        <CustomButton testID="otp-submit" buttonText={tr('submit')} onPressed={canSubmitOtp(controller.otp) ? submit : undefined} margin={{ vertical: 10 }} />
+        <CustomButton
+          testID="otp-submit"
+          buttonText={tr('submit')}
+          onPressed={canSubmitOtp(controller.otp) ? submit : undefined}
+          margin={{ vertical: 10 }}
+        />
       )}
       <Row style={styles.resendRow}>
         <AppText size="small">{tr('did_not_get_any_OTP')}</AppText>
@@ -47,7 +54,9 @@ export function VerifyDeliverySheet({ bookingId, bookingType }: { bookingId: str
           <ActivityIndicator size="small" color={theme.hoverColor} />
         ) : (
           <Pressable accessibilityRole="button" testID="otp-resend" onPress={() => void controller.sendBookingOTPNotification(bookingId)}>
-            <AppText font="medium" size="small" color={theme.primaryColorLight}>{tr('resend_it')}</AppText>
+            <AppText font="medium" size="small" color={theme.primaryColorLight}>
+              {tr('resend_it')}
+            </AppText>
           </Pressable>
         )}
       </Row>

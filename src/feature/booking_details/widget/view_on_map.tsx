@@ -57,7 +57,11 @@ export async function viewOnMap(booking: BookingDetailsContent): Promise<void> {
     showCustomSnackBar(tr('service_address_not_found'));
     return;
   }
-  const position: Position | null = await withLoader(() => platform().location.getCurrentPosition().catch(() => null));
+  const position: Position | null = await withLoader(() =>
+    platform()
+      .location.getCurrentPosition()
+      .catch(() => null),
+  );
   if (!position) return;
   try {
     await MapUtils.openMap(destination, position.latitude, position.longitude);

@@ -18,7 +18,10 @@ function page(status: string, number: number, lastPage: number): FakeAnswer {
     body: {
       content: {
         last_page: lastPage,
-        data: Array.from({ length: rows }, (_, i) => ({ id: `${status}-${number}-${i}`, booking_status: status === 'all' ? 'completed' : status })),
+        data: Array.from({ length: rows }, (_, i) => ({
+          id: `${status}-${number}-${i}`,
+          booking_status: status === 'all' ? 'completed' : status,
+        })),
       },
     },
   };

@@ -35,8 +35,15 @@ export class BookingHistoryController extends BookingPagesController {
     this.isLoading = false;
   }
 
-  getBookingHistory(filter: string, offset: number, type: string, { isFromPagination = false, shouldUpdate = true }: GetBookingHistoryOptions = {}): Promise<void> {
-    return this.loadPage(offset, isFromPagination, shouldUpdate, () => this.bookingHistoryRepo.getBookingHistory(filter.toLowerCase(), offset, type));
+  getBookingHistory(
+    filter: string,
+    offset: number,
+    type: string,
+    { isFromPagination = false, shouldUpdate = true }: GetBookingHistoryOptions = {},
+  ): Promise<void> {
+    return this.loadPage(offset, isFromPagination, shouldUpdate, () =>
+      this.bookingHistoryRepo.getBookingHistory(filter.toLowerCase(), offset, type),
+    );
   }
 
   updateIndex(index: number, { shouldUpdate = true }: { shouldUpdate?: boolean } = {}): void {

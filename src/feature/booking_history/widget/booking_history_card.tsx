@@ -71,10 +71,21 @@ function cardLook(theme: AppTheme, isDark: boolean, direction: Direction): CardL
 }
 
 /** A row's status chip; rows of one status share it, so a recycled row often keeps it as it is. */
-const StatusChip = memo(function StatusChip({ status, isDark, fallbackColor }: { status: string | undefined; isDark: boolean; fallbackColor: string }) {
+const StatusChip = memo(function StatusChip({
+  status,
+  isDark,
+  fallbackColor,
+}: {
+  status: string | undefined;
+  isDark: boolean;
+  fallbackColor: string;
+}) {
   return (
     <View style={[styles.chip, { backgroundColor: statusBackgroundColor(status, isDark) }]}>
-      <Text numberOfLines={1} style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: statusTextColor(status, isDark) ?? fallbackColor }]}>
+      <Text
+        numberOfLines={1}
+        style={[ubuntuMedium, { fontSize: Dimensions.fontSizeSmall, color: statusTextColor(status, isDark) ?? fallbackColor }]}
+      >
         {tr(status)}
       </Text>
     </View>
@@ -113,7 +124,10 @@ function BookingListItemView({ bookingModel, bookingType }: BookingListItemProps
             {labelled(tr('service_scheduled_date'), DateConverter.scheduleText(bookingModel.service_schedule), { leftToRight: true })}
           </Text>
           <Text numberOfLines={1} style={look.amount}>
-            {labelled(tr('total_amount'), PriceConverter.convertPrice(bookingModel.total_booking_amount), { separator: ': ', leftToRight: true })}
+            {labelled(tr('total_amount'), PriceConverter.convertPrice(bookingModel.total_booking_amount), {
+              separator: ': ',
+              leftToRight: true,
+            })}
           </Text>
         </View>
         <View style={look.right}>

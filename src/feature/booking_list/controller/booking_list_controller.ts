@@ -40,11 +40,22 @@ export class BookingListController extends BookingPagesController {
     void this.getBookingList(this.bookingStatusState, this.offset + 1, type, { isFromPagination: true });
   }
 
-  getBookingList(status: string, offset: number, type: string, { isFromPagination = false, shoupUpdate = true }: GetBookingListOptions = {}): Promise<void> {
-    return this.loadPage(offset, isFromPagination, shoupUpdate, () => this.bookingListRepo.getBookingList(status.toLowerCase(), offset, type));
+  getBookingList(
+    status: string,
+    offset: number,
+    type: string,
+    { isFromPagination = false, shoupUpdate = true }: GetBookingListOptions = {},
+  ): Promise<void> {
+    return this.loadPage(offset, isFromPagination, shoupUpdate, () =>
+      this.bookingListRepo.getBookingList(status.toLowerCase(), offset, type),
+    );
   }
 
-  updateBookingStatusState(status: BooingListStatus, type: string, { shouldUpdate = true }: { shouldUpdate?: boolean } = {}): Promise<void> {
+  updateBookingStatusState(
+    status: BooingListStatus,
+    type: string,
+    { shouldUpdate = true }: { shouldUpdate?: boolean } = {},
+  ): Promise<void> {
     this.bookingStatusState = status;
     if (shouldUpdate) this.update();
     return this.getBookingList(status.toLowerCase(), 1, type, { shoupUpdate: shouldUpdate });

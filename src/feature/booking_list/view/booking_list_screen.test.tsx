@@ -53,7 +53,9 @@ async function openScreen(handler: (request: SeenRequest) => FakeAnswer) {
 
 describe('BookingListScreen', () => {
   it('shows the accepted general bookings, and a chip loads its own status', async () => {
-    const backend = await openScreen((r) => ({ body: { content: { last_page: 1, data: status(r) === 'accepted' ? rows('accepted', 3) : [] } } }));
+    const backend = await openScreen((r) => ({
+      body: { content: { last_page: 1, data: status(r) === 'accepted' ? rows('accepted', 3) : [] } },
+    }));
     expect(screen.getByText('booking_requests')).toBeTruthy();
     expect(screen.getByText('booking # 100300')).toBeTruthy();
     const row = within(screen.getByTestId('booking-row-100300'));
@@ -70,7 +72,11 @@ describe('BookingListScreen', () => {
   });
 
   it('the custom tab starts at accepted again, and its row opens the details as a custom booking', async () => {
-    const backend = await openScreen((r) => ({ body: { content: { last_page: 1, data: rows(status(r), 1, r.method === 'POST' ? { id: 'c&1', total_booking_amount: undefined } : {}) } } }));
+    const backend = await openScreen((r) => ({
+      body: {
+        content: { last_page: 1, data: rows(status(r), 1, r.method === 'POST' ? { id: 'c&1', total_booking_amount: undefined } : {}) },
+      },
+    }));
     await tap(screen.getByRole('button', { name: 'ongoing' }));
     await tap(screen.getByRole('tab', { name: 'custom_booking' }));
     expect(backend.requests.map((r) => [r.method, status(r)])).toEqual([
@@ -82,7 +88,9 @@ describe('BookingListScreen', () => {
     expect(within(screen.getByTestId('booking-row-100300')).getByText('total_amount: \u20660.00\u2069')).toBeTruthy();
 
     await tap(screen.getByTestId('booking-row-100300'));
-    expect(navigation.currentRoute).toBe('/booking-details?booking_id=c%261&booking_status=&fromPage=others&subcategory_id=null&bookingType=custom_booking');
+    expect(navigation.currentRoute).toBe(
+      '/booking-details?booking_id=c%261&booking_status=&fromPage=others&subcategory_id=null&bookingType=custom_booking',
+    );
   });
 
   it('pulling the list down loads the first page of the selected chip again', async () => {
@@ -101,7 +109,11 @@ describe('BookingListScreen', () => {
   });
 
   it('a further page redraws the rows and their spinner, not the chips above them', async () => {
-    const page = (offset: number): FakeAnswer => ({ body: { content: { last_page: 3, data: rows('accepted', 10).map((row) => ({ ...row, readable_id: offset * 1000 + row.readable_id })) } } });
+    const page = (offset: number): FakeAnswer => ({
+      body: {
+        content: { last_page: 3, data: rows('accepted', 10).map((row) => ({ ...row, readable_id: offset * 1000 + row.readable_id })) },
+      },
+    });
     const second = gate<FakeAnswer>();
     const backend = new FakeBackend((r) => (r.query.offset === '2' ? second.promise : page(1))).install();
     const controller = registry.find(BookingListController);

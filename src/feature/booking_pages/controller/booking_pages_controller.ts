@@ -70,7 +70,12 @@ export abstract class BookingPagesController extends Controller {
    * Loads page `offset` through `request`: a first page replaces the list, a
    * further page adds its rows to it.
    */
-  protected async loadPage(offset: number, isFromPagination: boolean, shouldUpdate: boolean, request: () => Promise<ApiResponse>): Promise<void> {
+  protected async loadPage(
+    offset: number,
+    isFromPagination: boolean,
+    shouldUpdate: boolean,
+    request: () => Promise<ApiResponse>,
+  ): Promise<void> {
     if (!isFromPagination) {
       this.listGeneration++;
       this.furtherPageLoading = false;

@@ -37,7 +37,10 @@ export function BookingRowsList({ controllerType, bookingType, emptyText, placeh
   const controller = useController(controllerType, (c) => [c.bookingList, c.isLoading]);
   const { bookingList, isLoading } = controller;
   const position = controller.scrollPositionOf(bookingType);
-  const renderItem: AppListRenderItem<BookingItemModel> = useCallback(({ item }) => <BookingListItem bookingModel={item} bookingType={bookingType} />, [bookingType]);
+  const renderItem: AppListRenderItem<BookingItemModel> = useCallback(
+    ({ item }) => <BookingListItem bookingModel={item} bookingType={bookingType} />,
+    [bookingType],
+  );
   const onScroll = position.onScroll;
   const isAtTop = useCallback(() => position.offset <= 0, [position]);
   const onRefresh = useCallback(() => controller.refresh(bookingType), [controller, bookingType]);
@@ -68,12 +71,23 @@ export function BookingRowsList({ controllerType, bookingType, emptyText, placeh
 const showsMoreSpinner = (c: BookingPagesController) => c.paginationLoading && !c.isLoading && c.bookingList.length > 0;
 
 /** The spinner below the rows while a further page loads. */
-const MoreRowsSpinner = memo(function MoreRowsSpinner({ controllerType, testID }: { controllerType: TypeKey<BookingPagesController>; testID: string }) {
+const MoreRowsSpinner = memo(function MoreRowsSpinner({
+  controllerType,
+  testID,
+}: {
+  controllerType: TypeKey<BookingPagesController>;
+  testID: string;
+}) {
   const controller = useController(controllerType, showsMoreSpinner);
   const theme = useAppTheme();
-  return <View style={styles.footer}>{showsMoreSpinner(controller) ? <ActivityIndicator testID={testID} color={theme.hoverColor} /> : null}</View>;
+  return (
+    <View style={styles.footer}>
+      {showsMoreSpinner(controller) ? <ActivityIndicator testID={testID} color={theme.hoverColor} /> : null}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 4 },
-  footer: { minHeight: END_SPACE, alignItems: 'center', justifyContent: 'center', paddingBottom: END_SPACE } });
+  footer: { minHeight: END_SPACE, alignItems: 'center', justifyContent: 'center', paddingBottom: END_SPACE },
+});

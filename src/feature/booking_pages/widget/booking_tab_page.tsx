@@ -21,7 +21,13 @@ export function BookingTabPage({ controllerType, bookingType, menu, emptyText, p
   return (
     <View style={styles.page}>
       {menu}
-      <BookingRowsList testID={testID} controllerType={controllerType} bookingType={bookingType} emptyText={emptyText} placeholder={placeholder} />
+      <BookingRowsList
+        testID={testID}
+        controllerType={controllerType}
+        bookingType={bookingType}
+        emptyText={emptyText}
+        placeholder={placeholder}
+      />
     </View>
   );
 }

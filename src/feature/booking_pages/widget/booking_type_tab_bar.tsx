@@ -14,7 +14,11 @@ export const bookingTabTitles = [BookingType.general, BookingType.custom] as con
 export function BookingTypeTabBar({ index, onChange }: { index: number; onChange: (index: number) => void }) {
   const theme = useAppTheme();
   return (
-    <Row accessibilityRole="tablist" align="stretch" style={[styles.bar, { borderBottomColor: withOpacity(theme.hintColor, 0.25), backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <Row
+      accessibilityRole="tablist"
+      align="stretch"
+      style={[styles.bar, { borderBottomColor: withOpacity(theme.hintColor, 0.25), backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
       {bookingTabTitles.map((key, i) => {
         const selected = i === index;
         return (

@@ -1,7 +1,20 @@
 import { createElement } from 'react';
 
 import { gate, settle, type FakeAnswer } from '../../../../test/fake_backend';
-import { ADD, CHANGE, DELETE, fixNow, installCalender, LIST, monthAnswer, monthsHandler, offDay, PROVIDER, requestedMonth, workDay } from '../../../../test/calender_support';
+import {
+  ADD,
+  CHANGE,
+  DELETE,
+  fixNow,
+  installCalender,
+  LIST,
+  monthAnswer,
+  monthsHandler,
+  offDay,
+  PROVIDER,
+  requestedMonth,
+  workDay,
+} from '../../../../test/calender_support';
 import { hostileIds } from '../../../../test/hostile_ids';
 import { snackbar } from '../../../../test/session_support';
 import { Schedules } from '../../../common_model/schedules';
@@ -41,7 +54,12 @@ function schedule(opening: string, closing: string, date: string): Schedules {
 describe('loading a month', () => {
   it('asks with the year in the path and the query and the month without a leading zero, sorted by date, bad dates left out', async () => {
     const { backend, controller } = await openOn({
-      '2024-3': [workDay('2024-03-20', [{ opening_time: '09:00:00', closing_time: '10:00:00' }]), { date: 'someday' }, offDay('2024-03-02'), { is_available: 1 }],
+      '2024-3': [
+        workDay('2024-03-20', [{ opening_time: '09:00:00', closing_time: '10:00:00' }]),
+        { date: 'someday' },
+        offDay('2024-03-02'),
+        { is_available: 1 },
+      ],
     });
     expect(backend.calls()).toEqual([`GET ${LIST}/2024?year=2024&month=3`]);
     expect(controller.scheduleList.map((r) => r.date)).toEqual(['2024-03-02', '2024-03-20']);
@@ -79,7 +97,9 @@ describe('loading a month', () => {
 
   it('drops a late answer for a month already left', async () => {
     const march = gate<FakeAnswer>();
-    const setup = installCalender((r) => (requestedMonth(r) === '2024-3' ? march.promise : monthAnswer(r.query.month === '4' ? [offDay('2024-04-09')] : [])));
+    const setup = installCalender((r) =>
+      requestedMonth(r) === '2024-3' ? march.promise : monthAnswer(r.query.month === '4' ? [offDay('2024-04-09')] : []),
+    );
     const controller = setup.calender();
     controller.openScreen(() => {});
     controller.onPageChanged(day(2024, 4, 1));
@@ -94,7 +114,11 @@ describe('loading a month', () => {
     const { controller, backend } = await openOn({ '2024-3': [offDay('2024-03-02')] });
     backend.setHandler(() => ({ status: 500, reasonPhrase: 'Internal Server Error' }));
     await controller.getScheduleList(true, { year: 2024, month: 3 });
-    expect([controller.isMonthReady(), controller.offDays, snackbar()]).toEqual([true, ['2024-03-02'], { message: 'Internal Server Error', isError: true }]);
+    expect([controller.isMonthReady(), controller.offDays, snackbar()]).toEqual([
+      true,
+      ['2024-03-02'],
+      { message: 'Internal Server Error', isError: true },
+    ]);
     controller.onPageChanged(day(2024, 4, 1));
     await settle();
     expect([controller.isMonthReady(), controller.scheduleList, controller.offDays, controller.loadFailed]).toEqual([false, [], [], true]);
@@ -106,7 +130,10 @@ describe('the selection and the day dialog', () => {
     const { controller, presented } = await openOn({ '2024-3': [offDay('2024-03-12', 'off')] });
     controller.onDaySelected(day(2024, 3, 12));
     controller.onDaySelected(day(2024, 3, 12, 17));
-    expect(presented).toEqual([['3-12', 'off'], ['3-12', 'off']]);
+    expect(presented).toEqual([
+      ['3-12', 'off'],
+      ['3-12', 'off'],
+    ]);
     expect(controller.selectedDays.days().map((d) => d.getDate())).toEqual([12]);
     controller.onDaySelected(day(2024, 3, 13));
     expect(presented[2]).toEqual(['3-13', undefined]);
@@ -194,7 +221,9 @@ describe('changing the schedule', () => {
     void navigation.dialog(() => createElement(ProviderScheduleDialog));
     answer.open({ body: { message: 'Added' } });
     await settle();
-    expect(backend.find(ADD).map((r) => r.body)).toEqual([{ opening_time: '09:30:00', closing_time: '11:00:00', date: '2024-03-12', _method: 'put' }]);
+    expect(backend.find(ADD).map((r) => r.body)).toEqual([
+      { opening_time: '09:30:00', closing_time: '11:00:00', date: '2024-03-12', _method: 'put' },
+    ]);
     expect(navigation.isOverlayOpen(dayDialog)).toBe(false);
     expect(navigation.overlays).toHaveLength(1);
     expect(snackbar()).toEqual({ message: 'schedule_added_successfully', isError: false });
@@ -203,7 +232,11 @@ describe('changing the schedule', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['the body\'s message', { status: 403, body: { message: 'This schedule overlaps another one.' } }, 'This schedule overlaps another one.'],
+    [
+      "the body's message",
+      { status: 403, body: { message: 'This schedule overlaps another one.' } },
+      'This schedule overlaps another one.',
+    ],
     ['the status text without one', { status: 500, reasonPhrase: 'Internal Server Error', text: '<html>' }, 'Internal Server Error'],
     ['the no-connection text after a transport failure', { transportFailure: true }, 'connection_to_api_server_failed'],
   ])('a refused slot shows %s in red and keeps both dialogs', async (_, refusal, message) => {
@@ -213,7 +246,9 @@ describe('changing the schedule', () => {
   });
 
   it('switches the off day with the date and "put", closing the day dialog only, with the body\'s message in green', async () => {
-    const { backend, controller } = await openOn({ '2024-3': [] }, (r) => (r.path === CHANGE ? { body: { message: 'The day is now an off day' } } : undefined));
+    const { backend, controller } = await openOn({ '2024-3': [] }, (r) =>
+      r.path === CHANGE ? { body: { message: 'The day is now an off day' } } : undefined,
+    );
     controller.onDaySelected(day(2024, 3, 12));
     void controller.updateOffDayStatus('2024-03-12', day(2024, 3, 12));
     void controller.updateOffDayStatus('2024-03-12', day(2024, 3, 12));
@@ -222,7 +257,7 @@ describe('changing the schedule', () => {
     expect([navigation.overlays.length, snackbar()]).toEqual([0, { message: 'The day is now an off day', isError: false }]);
   });
 
-  it('refuses an off-day change while the day\'s month is not in', async () => {
+  it("refuses an off-day change while the day's month is not in", async () => {
     const march = gate<FakeAnswer>();
     const setup = installCalender(() => march.promise);
     const controller = setup.calender();
@@ -247,7 +282,13 @@ describe('changing the schedule', () => {
     const { backend, controller } = await withDialogs(() => undefined);
     await controller.deleteSchedule(id, day(2024, 3, 12), `${id}-slot`);
     const [removal] = backend.requests.filter((r) => r.method === 'DELETE');
-    expect([removal.path.slice(DELETE.length + 1).split('/').map(decodeURIComponent), removal.query]).toEqual([[id, `${id}-slot`], {}]);
+    expect([
+      removal.path
+        .slice(DELETE.length + 1)
+        .split('/')
+        .map(decodeURIComponent),
+      removal.query,
+    ]).toEqual([[id, `${id}-slot`], {}]);
   });
 
   it('a refused delete reports the status text and keeps the dialogs', async () => {
@@ -259,15 +300,20 @@ describe('changing the schedule', () => {
 
 describe("the provider's hours", () => {
   it('reads the weekly periods in order; a failure leaves the list empty', async () => {
-    const hours = [{ id: 'a', day: 6, opening_time: '09:00:00', closing_time: '13:00:00' }, { id: 'b', day: 0, opening_time: '10:00:00', closing_time: '16:00:00' }];
+    const hours = [
+      { id: 'a', day: 6, opening_time: '09:00:00', closing_time: '13:00:00' },
+      { id: 'b', day: 0, opening_time: '10:00:00', closing_time: '16:00:00' },
+    ];
     let answer: FakeAnswer = { body: { content: hours } };
     const { settings, backend } = installCalender(() => answer);
     await settings().getProviderScheduleList();
     expect(backend.calls()).toEqual([`GET ${PROVIDER}`]);
-    expect(settings().providerScheduleList!.map((s) => [s.day, s.opening_time])).toEqual([[6, '09:00'], [0, '10:00']]);
+    expect(settings().providerScheduleList!.map((s) => [s.day, s.opening_time])).toEqual([
+      [6, '09:00'],
+      [0, '10:00'],
+    ]);
     answer = { status: 500, reasonPhrase: 'Internal Server Error' };
     await settings().getProviderScheduleList();
     expect([settings().providerScheduleList, snackbar()?.message]).toEqual([[], 'Internal Server Error']);
   });
 });
-

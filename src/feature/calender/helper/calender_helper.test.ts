@@ -73,6 +73,8 @@ describe('the slot form checks', () => {
     [day(2024, 3, 5, 0, 5), { opening: '00:05', closing: '01:05' }],
   ])('proposes now and an hour later at %s', (now, times) => {
     expect(defaultSlotTimes(now)).toEqual(times);
-    expect(slotFormProblem(times.opening, times.closing, [])).toBe(now.getHours() === 23 ? 'closing_time_must_be_after_the_opening_time' : undefined);
+    expect(slotFormProblem(times.opening, times.closing, [])).toBe(
+      now.getHours() === 23 ? 'closing_time_must_be_after_the_opening_time' : undefined,
+    );
   });
 });

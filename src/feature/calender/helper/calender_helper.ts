@@ -111,7 +111,11 @@ export function minutesOfDay(time: string | undefined): number | undefined {
  * `slots` (breaks count too). Slots that only touch (one ends when the other
  * starts) do not overlap; the same slot again does.
  */
-export function overlapsAnySlot(opening: string, closing: string, slots: readonly { opening_time?: string; closing_time?: string }[]): boolean {
+export function overlapsAnySlot(
+  opening: string,
+  closing: string,
+  slots: readonly { opening_time?: string; closing_time?: string }[],
+): boolean {
   const o = minutesOfDay(opening);
   const c = minutesOfDay(closing);
   if (o === undefined || c === undefined) return false;

@@ -20,7 +20,12 @@ export class CalenderRepo {
 
   /** Times as "HH:mm:ss"; the back-end takes the addition as PUT, sent as a POST with `_method`. */
   addSchedule(closingTime: string, date: string, openingTime: string): Promise<ApiResponse> {
-    return this.apiClient.postData(CalenderUris.addSchedule, { opening_time: openingTime, closing_time: closingTime, date, _method: 'put' });
+    return this.apiClient.postData(CalenderUris.addSchedule, {
+      opening_time: openingTime,
+      closing_time: closingTime,
+      date,
+      _method: 'put',
+    });
   }
 
   /** Switches the day between off day and working day on the back-end. */

@@ -37,7 +37,10 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 /** Signed in on the profile at `now`, then on to the calendar through its item. */
-async function openCalendar(months: Record<string, unknown[]>, { now = new Date(2024, 2, 15, 10), rest }: { now?: Date; rest?: FakeHandler } = {}) {
+async function openCalendar(
+  months: Record<string, unknown[]>,
+  { now = new Date(2024, 2, 15, 10), rest }: { now?: Date; rest?: FakeHandler } = {},
+) {
   fixNow(now);
   const session = setUpEntry({ token: 'session-token', handler: monthsHandler(months, rest) });
   renderRoute('/profile');
@@ -79,7 +82,9 @@ describe('the calendar screen', () => {
       march.open({ body: { content: MARCH['2024-3'] } });
       await settle();
     });
-    expect([stackNames(), screen.queryAllByTestId('schedule-dialog').length]).toEqual(leave ? [['/profile'], 0] : [['/profile', 'CalenderViewScreen'], 1]);
+    expect([stackNames(), screen.queryAllByTestId('schedule-dialog').length]).toEqual(
+      leave ? [['/profile'], 0] : [['/profile', 'CalenderViewScreen'], 1],
+    );
   });
 
   it('marks off days and slot counts, and lists slots and off days but not a working day without slots', async () => {
@@ -188,10 +193,14 @@ describe('the slot form', () => {
 
   it('proposes now and an hour later; adding at once sends them with seconds and closes both dialogs', async () => {
     const session = await openForm('2024-03-20', new Date(2024, 2, 15, 14, 25));
-    expect(plain(within(screen.getByTestId('range-picker-dialog')).getByText(/schedule_for/).props.children)).toBe('schedule_for 20 Mar,2024');
+    expect(plain(within(screen.getByTestId('range-picker-dialog')).getByText(/schedule_for/).props.children)).toBe(
+      'schedule_for 20 Mar,2024',
+    );
     expect([shownTime('open-time'), shownTime('close-time')]).toEqual(['02:25 PM', '03:25 PM']);
     await press(screen.getByTestId('slot-add'));
-    expect(session.backend.find(ADD).map((r) => r.body)).toEqual([{ opening_time: '14:25:00', closing_time: '15:25:00', date: '2024-03-20', _method: 'put' }]);
+    expect(session.backend.find(ADD).map((r) => r.body)).toEqual([
+      { opening_time: '14:25:00', closing_time: '15:25:00', date: '2024-03-20', _method: 'put' },
+    ]);
     expect(navigation.overlays).toHaveLength(0);
     expect(stackNames()).toEqual(['/profile', 'CalenderViewScreen']);
     expect(snackbar()).toEqual({ message: 'schedule_added_successfully', isError: false });
@@ -216,7 +225,9 @@ describe('the slot form', () => {
     ]);
     expect([shownTime('open-time'), shownTime('close-time')]).toEqual(['09:00 AM', '03:25 PM']);
     await press(screen.getByTestId('slot-add'));
-    expect(session.backend.find(ADD).map((r) => [r.body as Record<string, string>].map((b) => [b.opening_time, b.closing_time])[0])).toEqual([['09:00:00', '15:25:00']]);
+    expect(
+      session.backend.find(ADD).map((r) => [r.body as Record<string, string>].map((b) => [b.opening_time, b.closing_time])[0]),
+    ).toEqual([['09:00:00', '15:25:00']]);
   });
 
   it("refuses a slot over the day's loaded slots, breaks included", async () => {
@@ -227,7 +238,9 @@ describe('the slot form', () => {
   });
 
   it('a refused slot keeps both dialogs open and shows the reason', async () => {
-    await openForm('2024-03-20', new Date(2024, 2, 15, 10), (r) => (r.path === ADD ? { status: 403, body: { message: 'This day is full.' } } : undefined));
+    await openForm('2024-03-20', new Date(2024, 2, 15, 10), (r) =>
+      r.path === ADD ? { status: 403, body: { message: 'This day is full.' } } : undefined,
+    );
     await press(screen.getByTestId('slot-add'));
     expect([navigation.overlays.length, snackbar()]).toEqual([2, { message: 'This day is full.', isError: true }]);
   });
@@ -242,8 +255,23 @@ describe("the provider's hours", () => {
   ];
 
   it.each([
-    ['listed by weekday, Sunday first', hours, [['sunday', '10:00 AM - 04:00 PM'], ['monday', 'off_day'], ['saturday', '09:00 AM - 01:00 PM']]],
-    ['all off days without hours', [], [['sunday', 'off_day'], ['saturday', 'off_day']]],
+    [
+      'listed by weekday, Sunday first',
+      hours,
+      [
+        ['sunday', '10:00 AM - 04:00 PM'],
+        ['monday', 'off_day'],
+        ['saturday', '09:00 AM - 01:00 PM'],
+      ],
+    ],
+    [
+      'all off days without hours',
+      [],
+      [
+        ['sunday', 'off_day'],
+        ['saturday', 'off_day'],
+      ],
+    ],
   ])('%s; the dialog closes by the back button only', async (_, content, rows) => {
     await openCalendar(MARCH, { rest: (r) => (r.path === PROVIDER ? { body: { content } } : undefined) });
     await act(() => registry.find(ScheduleSettingsController).getProviderScheduleList());
@@ -251,9 +279,13 @@ describe("the provider's hours", () => {
     await press(screen.getByTestId('available-time-slot'));
     expect(screen.queryByTestId('schedule-dialog')).toBeNull();
     const dialog = within(screen.getByTestId('provider-schedule-dialog'));
-    expect(dialog.getAllByTestId(/^provider-day-\d$/).map((r) => r.props.testID)).toEqual([0, 1, 2, 3, 4, 5, 6].map((d) => `provider-day-${d}`));
+    expect(dialog.getAllByTestId(/^provider-day-\d$/).map((r) => r.props.testID)).toEqual(
+      [0, 1, 2, 3, 4, 5, 6].map((d) => `provider-day-${d}`),
+    );
     for (const [name, text] of rows) {
-      const row = dialog.getByTestId(`provider-day-${['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].indexOf(name)}`);
+      const row = dialog.getByTestId(
+        `provider-day-${['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].indexOf(name)}`,
+      );
       expect(within(row).getByText(`${name} :`)).toBeTruthy();
       expect(plain(within(row).getAllByText(/./)[1].props.children)).toBe(text);
     }

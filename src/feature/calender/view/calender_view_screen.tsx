@@ -2,7 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
-import { CalendarGrid, CALENDAR_DAY_SIZE, StandardDay, type CalendarDayState, type CalendarPageController } from '../../../components/calendar_grid';
+import {
+  CalendarGrid,
+  CALENDAR_DAY_SIZE,
+  StandardDay,
+  type CalendarDayState,
+  type CalendarPageController,
+} from '../../../components/calendar_grid';
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { Row } from '../../../components/direction_row';
 import { Shimmer, ShimmerBox } from '../../../components/shimmer';
@@ -45,19 +51,19 @@ function OffDayCircle({ day }: { day: Date }) {
 
 /** The calendar's day looks while the month loads, and its off-day marks once it is in. */
 function dayLook(controller: CalenderController, day: Date, state: CalendarDayState) {
-    if (state.outside || state.disabled) return undefined;
-    if (controller.isLoading) {
-      return (
-        <Shimmer>
-          <ShimmerBox width={CALENDAR_DAY_SIZE} height={CALENDAR_DAY_SIZE} radius={CALENDAR_DAY_SIZE / 2} />
-        </Shimmer>
-      );
-    }
-    if (!controller.isMonthReady(day)) return undefined;
-    const off = controller.isOffDay(day);
-    if (state.selected) return off ? <OffDayCircle day={day} /> : undefined;
-    if (state.today) return <StandardDay day={day} state={state} />;
-    return off ? <OffDayCircle day={day} /> : undefined;
+  if (state.outside || state.disabled) return undefined;
+  if (controller.isLoading) {
+    return (
+      <Shimmer>
+        <ShimmerBox width={CALENDAR_DAY_SIZE} height={CALENDAR_DAY_SIZE} radius={CALENDAR_DAY_SIZE / 2} />
+      </Shimmer>
+    );
+  }
+  if (!controller.isMonthReady(day)) return undefined;
+  const off = controller.isOffDay(day);
+  if (state.selected) return off ? <OffDayCircle day={day} /> : undefined;
+  if (state.today) return <StandardDay day={day} state={state} />;
+  return off ? <OffDayCircle day={day} /> : undefined;
 }
 
 /** The number of slots of a working day, under its number. */
@@ -77,7 +83,10 @@ function DayEntry({ record, focusedDay, index }: { record: ScheduleResponseConte
   const slots = record.slots ?? [];
   if (record.is_available === 1 && slots.length === 0) return null;
   return (
-    <View style={[styles.entry, { backgroundColor: theme.cardColor, shadowColor: theme.shadowColor }]} testID={`schedule-entry-${record.date ?? index}`}>
+    <View
+      style={[styles.entry, { backgroundColor: theme.cardColor, shadowColor: theme.shadowColor }]}
+      testID={`schedule-entry-${record.date ?? index}`}
+    >
       <AppText size="small" align="start" color={theme.hintColor}>
         {ltr(DateConverter.convertStringDateToString(record.date ?? ''))}
       </AppText>
@@ -92,7 +101,12 @@ function DayEntry({ record, focusedDay, index }: { record: ScheduleResponseConte
       ) : (
         <ChipRow style={styles.entryBody}>
           {slots.map((slot, i) => (
-            <SlotChip key={slot.id ?? i} slot={slot} testID={`list-slot-${record.date}-${i}`} onDelete={() => confirmSlotDelete(record, slot, focusedDay, true)} />
+            <SlotChip
+              key={slot.id ?? i}
+              slot={slot}
+              testID={`list-slot-${record.date}-${i}`}
+              onDelete={() => confirmSlotDelete(record, slot, focusedDay, true)}
+            />
           ))}
         </ChipRow>
       )}
@@ -103,7 +117,13 @@ function DayEntry({ record, focusedDay, index }: { record: ScheduleResponseConte
 function DayList({ controller }: { controller: CalenderController }) {
   const onScroll = controller.scrollPosition.onScroll;
   return (
-    <ScrollView testID="schedule-list" style={styles.flex} contentContainerStyle={styles.listContent} onScroll={onScroll} scrollEventThrottle={16}>
+    <ScrollView
+      testID="schedule-list"
+      style={styles.flex}
+      contentContainerStyle={styles.listContent}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
       {controller.scheduleList.map((record, i) => (
         <DayEntry key={record.id ?? `${record.date}-${i}`} record={record} focusedDay={controller.focusedDay} index={i} />
       ))}
@@ -194,9 +214,25 @@ const styles = StyleSheet.create({
   calendar: { paddingHorizontal: SCREEN_PADDING - 5 },
   listTitle: { paddingHorizontal: SCREEN_PADDING, paddingTop: 10, paddingBottom: 10 },
   listContent: { paddingHorizontal: SCREEN_PADDING, paddingBottom: SCREEN_PADDING },
-  entry: { borderRadius: 10, padding: 12, marginBottom: 10, elevation: 1, shadowOpacity: 0.3, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  entry: {
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 10,
+    elevation: 1,
+    shadowOpacity: 0.3,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
   entryBody: { marginTop: 8 },
   badge: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 4 },
   centered: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
   dayCircle: { width: CALENDAR_DAY_SIZE, height: CALENDAR_DAY_SIZE, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  marker: { minWidth: MARKER_SIZE, height: MARKER_SIZE, borderRadius: MARKER_SIZE / 2, paddingHorizontal: 3, alignItems: 'center', justifyContent: 'center' } });
+  marker: {
+    minWidth: MARKER_SIZE,
+    height: MARKER_SIZE,
+    borderRadius: MARKER_SIZE / 2,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -28,7 +28,13 @@ function FormatMenu() {
   return (
     <View style={[styles.menu, { backgroundColor: theme.cardColor }]} testID="calendar-format-menu">
       {controller.calendarFormats.map((choice) => (
-        <Pressable key={choice} testID={`calendar-format-${choice}`} accessibilityRole="menuitem" onPress={() => choose(choice)} style={styles.menuItem}>
+        <Pressable
+          key={choice}
+          testID={`calendar-format-${choice}`}
+          accessibilityRole="menuitem"
+          onPress={() => choose(choice)}
+          style={styles.menuItem}
+        >
           <AppText align="start" font={choice === controller.calendarFormat ? 'bold' : 'regular'}>
             {tr(choice)}
           </AppText>
@@ -42,7 +48,15 @@ function FormatMenu() {
  * The calendar's header: the shown month, a refresh back to the current
  * month, the format menu and the chevrons that page the calendar.
  */
-export function CalendarHeader({ focusedDay, onLeftArrowTap, onRightArrowTap }: { focusedDay: Date; onLeftArrowTap: () => void; onRightArrowTap: () => void }) {
+export function CalendarHeader({
+  focusedDay,
+  onLeftArrowTap,
+  onRightArrowTap,
+}: {
+  focusedDay: Date;
+  onLeftArrowTap: () => void;
+  onRightArrowTap: () => void;
+}) {
   const controller = useController(CalenderController);
   const theme = useAppTheme();
   const direction = useDirection();
@@ -52,7 +66,13 @@ export function CalendarHeader({ focusedDay, onLeftArrowTap, onRightArrowTap }: 
       <AppText size="extraLarge" font="medium" color={accent} testID="calendar-month">
         {ltr(format(focusedDay, 'MMM yyyy'))}
       </AppText>
-      <Pressable testID="calendar-refresh" accessibilityRole="button" accessibilityLabel={tr('refresh')} hitSlop={HIT_SLOP} onPress={() => controller.refresh()}>
+      <Pressable
+        testID="calendar-refresh"
+        accessibilityRole="button"
+        accessibilityLabel={tr('refresh')}
+        hitSlop={HIT_SLOP}
+        onPress={() => controller.refresh()}
+      >
         <RefreshIcon size={ICON_SIZE} color={theme.hintColor} />
       </Pressable>
       <Pressable
@@ -67,10 +87,22 @@ export function CalendarHeader({ focusedDay, onLeftArrowTap, onRightArrowTap }: 
         </Row>
       </Pressable>
       <View style={styles.flex} />
-      <Pressable testID="calendar-previous" accessibilityRole="button" accessibilityLabel={tr('previous')} hitSlop={HIT_SLOP} onPress={onLeftArrowTap}>
+      <Pressable
+        testID="calendar-previous"
+        accessibilityRole="button"
+        accessibilityLabel={tr('previous')}
+        hitSlop={HIT_SLOP}
+        onPress={onLeftArrowTap}
+      >
         <ChevronLeftIcon size={ICON_SIZE} color={theme.textColors.bodyLarge} mirrored={!direction.isLtr} />
       </Pressable>
-      <Pressable testID="calendar-next" accessibilityRole="button" accessibilityLabel={tr('next')} hitSlop={HIT_SLOP} onPress={onRightArrowTap}>
+      <Pressable
+        testID="calendar-next"
+        accessibilityRole="button"
+        accessibilityLabel={tr('next')}
+        hitSlop={HIT_SLOP}
+        onPress={onRightArrowTap}
+      >
         <ChevronRightIcon size={ICON_SIZE} color={theme.textColors.bodyLarge} mirrored={!direction.isLtr} />
       </Pressable>
     </Row>

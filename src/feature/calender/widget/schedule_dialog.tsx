@@ -86,7 +86,12 @@ export function ScheduleDialog({ day, record: openedWith }: { day: Date; record:
           </AppText>
           <ChipRow style={styles.chips}>
             {slots.map((slot, i) => (
-              <SlotChip key={slot.id ?? i} slot={slot} testID={`dialog-slot-${i}`} onDelete={() => record && confirmSlotDelete(record, slot, day, false)} />
+              <SlotChip
+                key={slot.id ?? i}
+                slot={slot}
+                testID={`dialog-slot-${i}`}
+                onDelete={() => record && confirmSlotDelete(record, slot, day, false)}
+              />
             ))}
           </ChipRow>
         </View>
@@ -131,12 +136,25 @@ export function ScheduleDialog({ day, record: openedWith }: { day: Date; record:
 }
 
 /** A time field of the slot form: shows its time as "hh:mm a" and asks the system's clock for another. */
-export function CustomTimePicker({ title, time, onChanged, testID }: { title: string; time?: string; onChanged: (time: string) => void; testID?: string }) {
+export function CustomTimePicker({
+  title,
+  time,
+  onChanged,
+  testID,
+}: {
+  title: string;
+  time?: string;
+  onChanged: (time: string) => void;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const [shown, setShown] = useState(time);
   const pick = async () => {
     const now = new Date();
-    const picked = await platform().dateTimePicker.pickTime({ initial: { hour: now.getHours(), minute: now.getMinutes() }, is24Hour: true });
+    const picked = await platform().dateTimePicker.pickTime({
+      initial: { hour: now.getHours(), minute: now.getMinutes() },
+      is24Hour: true,
+    });
     if (!picked) return;
     const text = hhmm(picked.hour, picked.minute);
     setShown(text);
@@ -147,7 +165,12 @@ export function CustomTimePicker({ title, time, onChanged, testID }: { title: st
       <AppText size="small" color={theme.disabledColor} numberOfLines={1} ellipsizeMode="tail" align="start">
         {title}
       </AppText>
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => void pick()} style={[styles.timeBox, { borderColor: withOpacity(theme.hintColor, 0.4) }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => void pick()}
+        style={[styles.timeBox, { borderColor: withOpacity(theme.hintColor, 0.4) }]}
+      >
         <Row justify="space-between">
           <AppText>{shown ? ltr(DateConverter.convertStringTimeToTime(shown)) : tr('pick_time')}</AppText>
           <ClockIcon size={18} color={theme.hintColor} />
@@ -182,8 +205,18 @@ export function RangePickerDialog({ day }: { day: Date }) {
         {labelled(tr('schedule_for'), DateConverter.dateStringMonthYear(day), { separator: ' ', leftToRight: true })}
       </AppText>
       <Row gap={PART_GAP} align="start" style={styles.part}>
-        <CustomTimePicker testID="open-time" title={tr('open_time')} time={times.opening} onChanged={(opening) => setTimes((t) => ({ ...t, opening }))} />
-        <CustomTimePicker testID="close-time" title={tr('close_time')} time={times.closing} onChanged={(closing) => setTimes((t) => ({ ...t, closing }))} />
+        <CustomTimePicker
+          testID="open-time"
+          title={tr('open_time')}
+          time={times.opening}
+          onChanged={(opening) => setTimes((t) => ({ ...t, opening }))}
+        />
+        <CustomTimePicker
+          testID="close-time"
+          title={tr('close_time')}
+          time={times.closing}
+          onChanged={(closing) => setTimes((t) => ({ ...t, closing }))}
+        />
       </Row>
       {controller.isUpdating ? (
         <ActivityIndicator color={theme.hoverColor} testID="add-slot-progress" />

@@ -74,10 +74,20 @@ export function SlotChip({ slot, onDelete, testID }: { slot: Slots; onDelete?: (
     );
   }
   return (
-    <Row testID={testID} gap={SLOT_CHIP_GAP} style={[styles.chip, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]}>
+    <Row
+      testID={testID}
+      gap={SLOT_CHIP_GAP}
+      style={[styles.chip, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]}
+    >
       <AppText size="small">{text}</AppText>
       {onDelete && slot.id !== undefined ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('delete')} hitSlop={8} onPress={onDelete} testID={testID ? `${testID}-delete` : undefined}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('delete')}
+          hitSlop={8}
+          onPress={onDelete}
+          testID={testID ? `${testID}-delete` : undefined}
+        >
           <CancelIcon size={18} color={theme.colorScheme.error} />
         </Pressable>
       ) : null}
@@ -87,5 +97,12 @@ export function SlotChip({ slot, onDelete, testID }: { slot: Slots; onDelete?: (
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0 },
-  chip: { paddingHorizontal: SLOT_CHIP_GAP + 2, paddingVertical: SLOT_CHIP_GAP - 2, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: 'transparent', justifyContent: 'center' },
+  chip: {
+    paddingHorizontal: SLOT_CHIP_GAP + 2,
+    paddingVertical: SLOT_CHIP_GAP - 2,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'transparent',
+    justifyContent: 'center',
+  },
 });

@@ -22,15 +22,37 @@ const CONVERSATION = '/api/v1/serviceman/chat/conversation';
 const SEND = '/api/v1/serviceman/chat/send-message';
 
 const worker = { id: 'me', first_name: 'Yusuf', last_name: 'Rahman', user_type: 'provider-serviceman' };
-const customer = { id: 'c1', first_name: 'Sara', last_name: 'Haddad', phone: '+12125550123', profile_image: 'sara.png', user_type: 'customer' };
+const customer = {
+  id: 'c1',
+  first_name: 'Sara',
+  last_name: 'Haddad',
+  phone: '+12125550123',
+  profile_image: 'sara.png',
+  user_type: 'customer',
+};
 const support = { id: 'a1', first_name: 'Zentrova', last_name: 'Support', profile_image: 's.png', user_type: 'super-admin' };
 
-const page = (data: unknown[], lastPage = 1): FakeAnswer => ({ body: { response_code: 'default_200', content: { data, last_page: lastPage } } });
+const page = (data: unknown[], lastPage = 1): FakeAnswer => ({
+  body: { response_code: 'default_200', content: { data, last_page: lastPage } },
+});
 const channel = (id: string, users: Record<string, unknown>[]) => ({
   id,
-  channel_users: users.map((user, i) => ({ id: `${id}-${i}`, channel_id: id, user_id: user.id, is_read: 1, created_at: '2024-03-05T10:00:00.000000Z', user })),
+  channel_users: users.map((user, i) => ({
+    id: `${id}-${i}`,
+    channel_id: id,
+    user_id: user.id,
+    is_read: 1,
+    created_at: '2024-03-05T10:00:00.000000Z',
+    user,
+  })),
 });
-const message = (id: string, channelId: string, text: string) => ({ id, channel_id: channelId, message: text, user_id: 'c1', user: customer });
+const message = (id: string, channelId: string, text: string) => ({
+  id,
+  channel_id: channelId,
+  message: text,
+  user_id: 'c1',
+  user: customer,
+});
 
 let answers: (r: SeenRequest) => FakeAnswer | Promise<FakeAnswer> | undefined;
 
@@ -41,7 +63,9 @@ function setUp(config: Record<string, unknown> = {}) {
   installRoutes();
   navigation.offAllNamed('/');
   ConversationBinding.dependencies();
-  messages.setTranslations({ en_US: { the_files_types_must_be: 'Only pictures, PDF, text and sheets', failed_to_upload: 'The upload failed' } });
+  messages.setTranslations({
+    en_US: { the_files_types_must_be: 'Only pictures, PDF, text and sheets', failed_to_upload: 'The upload failed' },
+  });
   messages.setLocale('en', 'US');
   return { backend, controller: registry.find(ConversationController) };
 }
@@ -53,7 +77,7 @@ beforeEach(() => {
 afterEach(() => navigation.reset());
 
 describe('the channel list', () => {
-  it('asks for the configuration\'s page size, or 10 without one, and keeps the support participant once seen', async () => {
+  it("asks for the configuration's page size, or 10 without one, and keeps the support participant once seen", async () => {
     const { backend, controller } = setUp({ pagination_limit: null });
     answers = () => page([channel('s', [worker, support]), channel('x', [customer, worker])]);
     await controller.getChannelList(1);
@@ -102,7 +126,12 @@ describe('the messages of a chat', () => {
     expect(controller.isConversationLoading).toBe(false);
 
     const late = gate<FakeAnswer>();
-    answers = (r) => (r.path === CONVERSATION && r.query.channel_id === 'a&b=1' ? late.promise : r.path === CONVERSATION ? page([message('b-1', 'other', 'yo')]) : page([]));
+    answers = (r) =>
+      r.path === CONVERSATION && r.query.channel_id === 'a&b=1'
+        ? late.promise
+        : r.path === CONVERSATION
+          ? page([message('b-1', 'other', 'yo')])
+          : page([]);
     void controller.getConversation('a&b=1', 1);
     controller.openConversation('other');
     await settle();
@@ -115,7 +144,12 @@ describe('the messages of a chat', () => {
   it('a page that failed is asked for again at the next scroll, not skipped', async () => {
     const { backend, controller } = setUp();
     let fail = false;
-    answers = (r) => (r.path !== CONVERSATION ? page([]) : fail ? { status: 500, body: { message: 'Down' } } : page([message(`m-${r.query.offset}`, 'c', 'hi')], 3));
+    answers = (r) =>
+      r.path !== CONVERSATION
+        ? page([])
+        : fail
+          ? { status: 500, body: { message: 'Down' } }
+          : page([message(`m-${r.query.offset}`, 'c', 'hi')], 3);
     controller.openConversation('c');
     await settle();
     fail = true;
@@ -159,15 +193,31 @@ describe('the draft', () => {
       { kind: 'field', name: 'message', value: 'Done' },
       { kind: 'field', name: 'channel_id', value: 'c' },
     ]);
-    expect([controller.messageInput.text, controller.pickedImageFiles, controller.imageParts, controller.otherFile]).toEqual(['', [], [], null]);
+    expect([controller.messageInput.text, controller.pickedImageFiles, controller.imageParts, controller.otherFile]).toEqual([
+      '',
+      [],
+      [],
+      null,
+    ]);
     // The chat reloads its first page without the placeholder.
     expect(backend.find(CONVERSATION).map((r) => r.query)).toEqual([{ channel_id: 'c', offset: '1' }]);
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['the refused kinds', { status: 400, body: { errors: [{ code: 'files.0', message: 'The files.0 must be a file of type: png  jpg  jpeg  csv  txt  xlx  xls  pdf.' }] } }, 'Only pictures, PDF, text and sheets'],
+    [
+      'the refused kinds',
+      {
+        status: 400,
+        body: { errors: [{ code: 'files.0', message: 'The files.0 must be a file of type: png  jpg  jpeg  csv  txt  xlx  xls  pdf.' }] },
+      },
+      'Only pictures, PDF, text and sheets',
+    ],
     ['a failed upload', { status: 400, body: { errors: [{ code: 'files', message: 'Files failed to upload.' }] } }, 'The upload failed'],
-    ['another refusal', { status: 400, body: { errors: [{ code: 'message', message: 'The message is too long.' }] } }, 'The message is too long.'],
+    [
+      'another refusal',
+      { status: 400, body: { errors: [{ code: 'message', message: 'The message is too long.' }] } },
+      'The message is too long.',
+    ],
     ['a 400 without a message', { status: 400, body: { errors: [] } }, 'Bad Request'],
     ['a server failure', { status: 500, body: { message: 'Server down' } }, 'Server down'],
     ['no connection', { transportFailure: true }, 'connection_to_api_server_failed'],
@@ -176,12 +226,12 @@ describe('the draft', () => {
     answers = (r) => (r.path === SEND ? answer : page([]));
     await controller.sendMessage('c');
     expect(snackbar()).toEqual({ message: text, isError: true });
-    expect([controller.messageInput.text, controller.pickedImageFiles.length, controller.imageParts.map((p) => p.key), controller.otherFile?.name]).toEqual([
-      'Done',
-      3,
-      ['files[0]', 'files[1]', 'files[2]'],
-      'report.pdf',
-    ]);
+    expect([
+      controller.messageInput.text,
+      controller.pickedImageFiles.length,
+      controller.imageParts.map((p) => p.key),
+      controller.otherFile?.name,
+    ]).toEqual(['Done', 3, ['files[0]', 'files[1]', 'files[2]'], 'report.pdf']);
   });
 
   it('sending keeps its own busy flag: a channel reload ending mid-send leaves it set, a second tap sends nothing', async () => {
@@ -231,7 +281,12 @@ describe('a chat about a booking and downloads', () => {
     const fake = currentFakePlatform();
     await controller.downloadConversationFile('my report #1.pdf');
     expect(fake.downloader.tasks).toEqual([
-      { url: 'http://127.0.0.1:0/storage/conversation/my%20report%20%231.pdf', savedDir: '/fake/downloads', showNotification: true, openFileFromNotification: true },
+      {
+        url: 'http://127.0.0.1:0/storage/conversation/my%20report%20%231.pdf',
+        savedDir: '/fake/downloads',
+        showNotification: true,
+        openFileFromNotification: true,
+      },
     ]);
     fake.storagePermission.granted = false;
     await controller.downloadConversationFile('x.pdf');
@@ -267,7 +322,13 @@ describe('a chat about a booking and downloads', () => {
 });
 
 it.each(hostileIds)('a chat push message for channel %j opens that chat, whose loads and messages name it alone', async (id) => {
-  const push = NotificationBody.fromJson({ type: 'chatting', channel_id: id, user_name: `سارة ${id}`, user_image: `${id}.png`, user_type: id });
+  const push = NotificationBody.fromJson({
+    type: 'chatting',
+    channel_id: id,
+    user_name: `سارة ${id}`,
+    user_image: `${id}.png`,
+    user_type: id,
+  });
   const { route, kind } = pushDestination(push);
   expect(kind).toBe('chat');
   const args = readChatScreenParams(parseRouteName(route).params);

@@ -180,7 +180,11 @@ export class ConversationController extends Controller {
     void this.getConversation(channelId, 1);
   }
 
-  async getConversation(channelId: string, page: number, { isConversation = true, isFromPagination = false }: GetConversationOptions = {}): Promise<void> {
+  async getConversation(
+    channelId: string,
+    page: number,
+    { isConversation = true, isFromPagination = false }: GetConversationOptions = {},
+  ): Promise<void> {
     const generation = isFromPagination ? this.conversationGeneration : ++this.conversationGeneration;
     if (isFromPagination) {
       this.isPaging = true;

@@ -4,16 +4,41 @@ import { ChannelData, readChatPage } from './channel_model';
 import { ConversationData } from './conversation_model';
 import { ConversationUser } from './conversation_user';
 
-const user = (type: string, id = type) => ({ id, user_type: type, first_name: 'A', last_name: 'B', profile_image: `${id}.png`, provider: { company_name: 'CoolFix', logo: 'logo.png' } });
+const user = (type: string, id = type) => ({
+  id,
+  user_type: type,
+  first_name: 'A',
+  last_name: 'B',
+  profile_image: `${id}.png`,
+  provider: { company_name: 'CoolFix', logo: 'logo.png' },
+});
 const channelOf = (...users: (Record<string, unknown> | null)[]) =>
-  ChannelData.fromJson({ id: 'ch', channel_users: users.map((u, i) => ({ id: `p${i}`, channel_id: 'ch', is_read: i, ...(u ? { user: u } : {}) })) });
+  ChannelData.fromJson({
+    id: 'ch',
+    channel_users: users.map((u, i) => ({ id: `p${i}`, channel_id: 'ch', is_read: i, ...(u ? { user: u } : {}) })),
+  });
 
 describe('who a channel shows', () => {
   it.each<[string, ChannelData, string | undefined, number | undefined]>([
-    ['the worker first: the second person, with the worker\'s read mark', channelOf(user('provider-serviceman'), user('customer')), 'customer', 0],
+    [
+      "the worker first: the second person, with the worker's read mark",
+      channelOf(user('provider-serviceman'), user('customer')),
+      'customer',
+      0,
+    ],
     ['the worker second: the first person', channelOf(user('customer'), user('provider-serviceman')), 'customer', 1],
-    ['neither is the worker: the first person, the second one\'s read mark', channelOf(user('provider-admin'), user('customer')), 'provider-admin', 1],
-    ['a support channel: nobody (it shows as the support row)', channelOf(user('provider-serviceman'), user('super-admin')), undefined, undefined],
+    [
+      "neither is the worker: the first person, the second one's read mark",
+      channelOf(user('provider-admin'), user('customer')),
+      'provider-admin',
+      1,
+    ],
+    [
+      'a support channel: nobody (it shows as the support row)',
+      channelOf(user('provider-serviceman'), user('super-admin')),
+      undefined,
+      undefined,
+    ],
     ['a participant without a user: nobody', channelOf(user('customer'), null), undefined, undefined],
     ['a single participant: nobody', channelOf(user('customer')), undefined, undefined],
   ])('%s', (_, channel, shownType, readMark) => {
@@ -43,9 +68,17 @@ describe('who a channel shows', () => {
 describe('chat answers', () => {
   it('read what they can: a count that is no number, a message of files alone, a page without its last page', () => {
     const channel = ChannelData.fromJson({ id: 'ch', channel_users_count: 'two', updated_at: 5 });
-    expect([channel.id, channel.channel_users_count, channel.channel_users, channel.updated_at]).toEqual(['ch', undefined, undefined, undefined]);
+    expect([channel.id, channel.channel_users_count, channel.channel_users, channel.updated_at]).toEqual([
+      'ch',
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(ChannelData.fromJson({ channel_users_count: '2' }).channel_users_count).toBe(2);
-    const { data, lastPage } = readChatPage({ content: { data: [{ id: 'm', conversation_files: [{ file_name: 'a.jpg', file_type: 'jpg' }, { file_type: 'jpeg' }, 7] }, 'x'] } }, ConversationData.fromJson);
+    const { data, lastPage } = readChatPage(
+      { content: { data: [{ id: 'm', conversation_files: [{ file_name: 'a.jpg', file_type: 'jpg' }, { file_type: 'jpeg' }, 7] }, 'x'] } },
+      ConversationData.fromJson,
+    );
     expect(lastPage).toBeUndefined();
     expect(data.length).toBe(1);
     expect(data[0].message).toBeUndefined();

@@ -120,7 +120,8 @@ export class ConversationUser {
 
   /** "first last" for people, the company's name for provider users. */
   get displayName(): string {
-    if (this.user_type === ChatUserType.customer || this.user_type === ChatUserType.superAdmin) return personName(this.first_name, this.last_name);
+    if (this.user_type === ChatUserType.customer || this.user_type === ChatUserType.superAdmin)
+      return personName(this.first_name, this.last_name);
     return this.provider?.company_name ?? '';
   }
 }

@@ -58,7 +58,9 @@ export function ChannelList() {
             ListHeaderComponent={support ? <ChannelItem participant={support} time={support.created_at} isRead={0} /> : null}
             ListEmptyComponent={showList ? null : <NoDataScreen type={NoDataType.conversation} text="" />}
             ListFooterComponent={
-              <View style={styles.footer}>{controller.isBusy ? <ActivityIndicator testID="channel-list-more" color={theme.hoverColor} /> : null}</View>
+              <View style={styles.footer}>
+                {controller.isBusy ? <ActivityIndicator testID="channel-list-more" color={theme.hoverColor} /> : null}
+              </View>
             }
           />
         </PullToRefresh>
@@ -70,4 +72,5 @@ export function ChannelList() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingTop: 6 },
-  footer: { minHeight: 30, paddingVertical: 8, alignItems: 'center' } });
+  footer: { minHeight: 30, paddingVertical: 8, alignItems: 'center' },
+});

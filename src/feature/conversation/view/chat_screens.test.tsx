@@ -21,10 +21,21 @@ import { ConversationScreen } from './conversation_screen';
 
 const SEND = '/api/v1/serviceman/chat/send-message';
 const worker = { id: 'me', first_name: 'Yusuf', last_name: 'Rahman', user_type: 'provider-serviceman', profile_image: 'me.png' };
-const customer = { id: 'c1', first_name: 'Sara', last_name: 'Haddad', phone: '+12125550123', user_type: 'customer', profile_image: 'sara.png' };
+const customer = {
+  id: 'c1',
+  first_name: 'Sara',
+  last_name: 'Haddad',
+  phone: '+12125550123',
+  user_type: 'customer',
+  profile_image: 'sara.png',
+};
 const support = { id: 'a1', first_name: 'Zentrova', last_name: 'Support', user_type: 'super-admin' };
 const page = (data: unknown[]): FakeAnswer => ({ body: { content: { data, last_page: 1 } } });
-const participants = (id: string, users: Record<string, unknown>[]) => ({ id, updated_at: '2024-03-05T10:00:00.000000Z', channel_users: users.map((user) => ({ channel_id: id, is_read: 1, user })) });
+const participants = (id: string, users: Record<string, unknown>[]) => ({
+  id,
+  updated_at: '2024-03-05T10:00:00.000000Z',
+  channel_users: users.map((user) => ({ channel_id: id, is_read: 1, user })),
+});
 
 let answer: (r: SeenRequest) => FakeAnswer | undefined | Promise<FakeAnswer>;
 
@@ -65,7 +76,9 @@ describe('ChannelList', () => {
     expect(screen.getByText('support')).toBeTruthy();
     expect(screen.queryByTestId('channel-s')).toBeNull();
     await tap(screen.getByTestId('channel-x'));
-    expect(stackNames().at(-1)).toBe(RouteHelper.getChatScreenRoute('x', 'Sara Haddad', 'http://127.0.0.1:0/storage/user/profile_image/sara.png', '+12125550123'));
+    expect(stackNames().at(-1)).toBe(
+      RouteHelper.getChatScreenRoute('x', 'Sara Haddad', 'http://127.0.0.1:0/storage/user/profile_image/sara.png', '+12125550123'),
+    );
     expect(screen.getByTestId('chat-subtitle').props.children).toBe('+12125550123');
   });
 });
@@ -77,7 +90,15 @@ describe('ConversationScreen', () => {
     { id: 'f3', file_name: 'warranty-card.pdf', file_type: 'pdf' },
   ];
   const conversation = page([
-    { id: 'm2', channel_id: 'x', message: 'Here it is', user_id: 'c1', user: customer, conversation_files: files, created_at: '2024-03-05T10:00:00.000000Z' },
+    {
+      id: 'm2',
+      channel_id: 'x',
+      message: 'Here it is',
+      user_id: 'c1',
+      user: customer,
+      conversation_files: files,
+      created_at: '2024-03-05T10:00:00.000000Z',
+    },
     { id: 'm1', channel_id: 'x', message: 'Hello', user_id: 'me', user: worker },
   ]);
 
@@ -96,7 +117,18 @@ describe('ConversationScreen', () => {
   });
 
   it('shows its own channel again when a chat opened over it closes', async () => {
-    answer = (r) => (r.path.endsWith('/conversation') ? page([{ id: `m-${r.query.channel_id}`, channel_id: r.query.channel_id, message: `In ${r.query.channel_id}`, user_id: 'c1', user: customer }]) : page([]));
+    answer = (r) =>
+      r.path.endsWith('/conversation')
+        ? page([
+            {
+              id: `m-${r.query.channel_id}`,
+              channel_id: r.query.channel_id,
+              message: `In ${r.query.channel_id}`,
+              user_id: 'c1',
+              user: customer,
+            },
+          ])
+        : page([]);
     await open(RouteHelper.getChatScreenRoute('x', 'Sara Haddad', '', 'customer'));
     await act(async () => {
       void navigation.toNamed(RouteHelper.getChatScreenRoute('y', 'Daniel', '', 'customer'));
@@ -111,7 +143,7 @@ describe('ConversationScreen', () => {
     expect(screen.getByText('In x')).toBeTruthy();
   });
 
-  it('opened before the worker is known, it waits for the profile and then draws the worker\'s own messages on their side', async () => {
+  it("opened before the worker is known, it waits for the profile and then draws the worker's own messages on their side", async () => {
     const info = gate<FakeAnswer>();
     answer = (r) => (r.path.endsWith('/info') ? info.promise : r.path.endsWith('/conversation') ? conversation : page([]));
     const backend = await open(RouteHelper.getChatScreenRoute('x', 'Sara Haddad', '', 'customer'), { knowsWorker: false });
@@ -153,7 +185,9 @@ describe('ConversationScreen', () => {
     await tap(screen.getByTestId('chat-pick-file'));
     expect(screen.getByText('[r.pdf]')).toBeTruthy();
     await tap(screen.getByTestId('chat-send'));
-    expect(backend.find(SEND).map((r) => [r.fields, r.files?.map((f) => f.name)])).toEqual([[{ message: '', channel_id: 'x' }, ['files[0]']]]);
+    expect(backend.find(SEND).map((r) => [r.fields, r.files?.map((f) => f.name)])).toEqual([
+      [{ message: '', channel_id: 'x' }, ['files[0]']],
+    ]);
     expect(screen.queryByText('[r.pdf]')).toBeNull();
   });
 });
@@ -179,12 +213,21 @@ describe('the chat button of a booking', () => {
   });
 
   it('starts the chat with the customer behind the loader and lands in it', async () => {
-    answer = (r) => (r.path.includes('/detail') ? detailAnswer({ booking_status: 'accepted' }) : r.path.endsWith('/create-channel') ? { body: { content: { id: 'new-ch' } } } : page([]));
+    answer = (r) =>
+      r.path.includes('/detail')
+        ? detailAnswer({ booking_status: 'accepted' })
+        : r.path.endsWith('/create-channel')
+          ? { body: { content: { id: 'new-ch' } } }
+          : page([]);
     const backend = await open(bookingRoute);
     await tap(screen.getByTestId('booking-chat-button'));
     await tap(screen.getByTestId('create-channel-customer'));
     const booking = registry.find(BookingDetailsController).bookingDetailsContent!;
-    expect(backend.find('/api/v1/serviceman/chat/create-channel')[0].body).toEqual({ to_user: booking.customer_id, reference_id: booking.id, reference_type: 'booking_id' });
+    expect(backend.find('/api/v1/serviceman/chat/create-channel')[0].body).toEqual({
+      to_user: booking.customer_id,
+      reference_id: booking.id,
+      reference_type: 'booking_id',
+    });
     expect(navigation.overlays).toEqual([]);
     expect(stackNames().at(-1)).toMatch(/^\/chat-screen\?channelID=new-ch&name=/);
   });

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View 
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ArrowBackIcon, CancelIcon } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
@@ -49,10 +42,20 @@ function ChatAppBar({ name, subtitle, image }: { name: string; subtitle: string;
       testID="chat-app-bar"
       style={[
         styles.bar,
-        { backgroundColor: theme.scaffoldBackgroundColor, boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 8, color: withOpacity(theme.primaryColor, isDark ? 0.5 : 0.1) }] },
+        {
+          backgroundColor: theme.scaffoldBackgroundColor,
+          boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 8, color: withOpacity(theme.primaryColor, isDark ? 0.5 : 0.1) }],
+        },
       ]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel={tr('back')} testID="app-bar-back" hitSlop={12} onPress={() => navigation.back()} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('back')}
+        testID="app-bar-back"
+        hitSlop={12}
+        onPress={() => navigation.back()}
+        style={styles.back}
+      >
         <ArrowBackIcon size={20} color={theme.primaryColorLight} mirrored={!direction.isLtr} />
       </Pressable>
       <View style={[styles.titles, { alignItems: direction.alignStart }]}>
@@ -106,7 +109,13 @@ function PickedFile() {
       <AppText numberOfLines={1} size="small" align="start" style={styles.fileName}>
         {`[${file.name}]`}
       </AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${tr('remove')} ${file.name}`} testID="picked-file-remove" hitSlop={6} onPress={() => void controller.pickOtherFile(true)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('remove')} ${file.name}`}
+        testID="picked-file-remove"
+        hitSlop={6}
+        onPress={() => void controller.pickOtherFile(true)}
+      >
         <CancelIcon size={CANCEL_ICON} color={red} />
       </Pressable>
     </Row>
@@ -131,7 +140,12 @@ function InputBar({ channelId }: { channelId: string }) {
   };
   const sending = controller.isSending;
   return (
-    <Row gap={4} align="end" testID="chat-input-bar" style={[styles.inputBar, bottomPadding, { backgroundColor: theme.cardColor, borderTopColor: withOpacity(theme.hintColor, 0.3) }]}>
+    <Row
+      gap={4}
+      align="end"
+      testID="chat-input-bar"
+      style={[styles.inputBar, bottomPadding, { backgroundColor: theme.cardColor, borderTopColor: withOpacity(theme.hintColor, 0.3) }]}
+    >
       <TextInput
         testID="chat-input"
         value={text}
@@ -143,12 +157,30 @@ function InputBar({ channelId }: { channelId: string }) {
         autoCapitalize="sentences"
         cursorColor={isDark ? withOpacity(theme.textColors.bodyMedium, 0.7) : theme.primaryColor}
         selectionColor={withOpacity(theme.primaryColor, 0.4)}
-        style={[ubuntuRegular, styles.input, { color: theme.textColors.bodyLarge, fontSize: Dimensions.fontSizeDefault, textAlign: direction.textAlign }]}
+        style={[
+          ubuntuRegular,
+          styles.input,
+          { color: theme.textColors.bodyLarge, fontSize: Dimensions.fontSizeDefault, textAlign: direction.textAlign },
+        ]}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel={tr('pick_pictures')} testID="chat-pick-pictures" disabled={sending} onPress={() => void controller.pickMultipleImage(false)} style={styles.iconButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('pick_pictures')}
+        testID="chat-pick-pictures"
+        disabled={sending}
+        onPress={() => void controller.pickMultipleImage(false)}
+        style={styles.iconButton}
+      >
         <AssetImage source={Images.image} style={styles.icon} tintColor={theme.primaryColor} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={tr('pick_file')} testID="chat-pick-file" disabled={sending} onPress={() => void controller.pickOtherFile(false)} style={styles.iconButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('pick_file')}
+        testID="chat-pick-file"
+        disabled={sending}
+        onPress={() => void controller.pickOtherFile(false)}
+        style={styles.iconButton}
+      >
         <AssetImage source={Images.file} style={styles.icon} tintColor={theme.primaryColor} />
       </Pressable>
       <View style={styles.iconButton}>
@@ -217,7 +249,9 @@ export function ConversationScreen() {
               scrollEventThrottle={16}
               contentContainerStyle={styles.messages}
               // Drawn inverted: the footer sits above the oldest message.
-              ListFooterComponent={controller.isPaging ? <ActivityIndicator testID="chat-older" style={styles.older} color={theme.hoverColor} /> : null}
+              ListFooterComponent={
+                controller.isPaging ? <ActivityIndicator testID="chat-older" style={styles.older} color={theme.hoverColor} /> : null
+              }
             />
           ) : (
             <View style={styles.empty}>
@@ -256,4 +290,5 @@ const styles = StyleSheet.create({
   inputBar: { paddingHorizontal: 10, paddingVertical: INPUT_BAR_PADDING, borderTopWidth: 1 },
   input: { flex: 1, minHeight: ICON_BUTTON, maxHeight: 120, paddingHorizontal: 8, paddingVertical: 8 },
   iconButton: { width: ICON_BUTTON, height: ICON_BUTTON, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24 } });
+  icon: { width: 24, height: 24 },
+});

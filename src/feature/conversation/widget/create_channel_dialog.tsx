@@ -42,7 +42,13 @@ export function CreateChannelDialog({ bookingId, customerId, providerId }: Creat
 
   const withProvider = () =>
     void startChat(() =>
-      controller.createChannel(providerId, bookingId, pictureUrl(content, '/provider/logo/', provider?.logo), provider?.company_name ?? '', provider?.company_phone ?? ''),
+      controller.createChannel(
+        providerId,
+        bookingId,
+        pictureUrl(content, '/provider/logo/', provider?.logo),
+        provider?.company_name ?? '',
+        provider?.company_phone ?? '',
+      ),
     );
   const withCustomer = () =>
     void startChat(() =>
@@ -58,7 +64,14 @@ export function CreateChannelDialog({ bookingId, customerId, providerId }: Creat
   return (
     <View style={[styles.sheet, bottomPadding, { backgroundColor: theme.cardColor }]} testID="create-channel-sheet">
       <Row justify="end">
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} testID="create-channel-close" hitSlop={8} onPress={() => navigation.back()} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          testID="create-channel-close"
+          hitSlop={8}
+          onPress={() => navigation.back()}
+          style={styles.close}
+        >
           <CloseIcon size={22} color={theme.hintColor} />
         </Pressable>
       </Row>

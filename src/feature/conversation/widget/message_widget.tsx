@@ -85,7 +85,12 @@ export function ConversationBubble({ message, isMe }: { message: ConversationDat
   const files = message.conversation_files ?? [];
 
   let name: string | undefined;
-  if (user) name = isMe ? personName(profile.user.first_name, profile.user.last_name) : user.provider ? (user.provider.company_name ?? '') : personName(user.first_name, user.last_name);
+  if (user)
+    name = isMe
+      ? personName(profile.user.first_name, profile.user.last_name)
+      : user.provider
+        ? (user.provider.company_name ?? '')
+        : personName(user.first_name, user.last_name);
   const avatar = isMe ? pictureUrl(content, '/serviceman/profile/', user?.profile_image) : chatUserPicture(content, user);
 
   const columns = ResponsiveHelper.isTab(width) ? 5 : 3;
@@ -112,7 +117,12 @@ export function ConversationBubble({ message, isMe }: { message: ConversationDat
             </View>
           ) : null}
           {files.length ? (
-            <View style={[styles.grid, { width: gridWidth, flexDirection: gridFromRight ? 'row-reverse' : 'row', marginTop: message.message ? 10 : 0 }]}>
+            <View
+              style={[
+                styles.grid,
+                { width: gridWidth, flexDirection: gridFromRight ? 'row-reverse' : 'row', marginTop: message.message ? 10 : 0 },
+              ]}
+            >
               {files.map((file, i) => (
                 <FileCell key={file.id ?? i} file={file} size={cell} />
               ))}

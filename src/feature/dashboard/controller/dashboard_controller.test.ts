@@ -13,7 +13,9 @@ import { currentMonth, currentYear, DashboardController, EarningType } from './d
 
 const PATH = '/api/v1/serviceman/dashboard';
 
-const stats = (entries: Record<string, unknown>[]): FakeAnswer => ({ body: { response_code: 'default_200', content: [{ booking_stats: entries }], errors: [] } });
+const stats = (entries: Record<string, unknown>[]): FakeAnswer => ({
+  body: { response_code: 'default_200', content: [{ booking_stats: entries }], errors: [] },
+});
 
 const counts = (bookings: Record<string, unknown>[] = []): FakeAnswer => ({
   body: {
@@ -162,11 +164,17 @@ describe('what the charts show', () => {
     controller.selectedYear = '2022';
     controller.selectedMonth = '7';
     controller.changeToYearlyEarnStatisticsChart(EarningType.yearly);
-    expect([controller.earningType, controller.selectedYear, controller.selectedMonth]).toEqual([EarningType.yearly, currentYear(), currentMonth()]);
+    expect([controller.earningType, controller.selectedYear, controller.selectedMonth]).toEqual([
+      EarningType.yearly,
+      currentYear(),
+      currentMonth(),
+    ]);
   });
 
   it('a refresh brings back the monthly chart of this month and reloads the notifications without storing their count', async () => {
-    const { backend, store, controller } = setUp((r) => (r.path === PATH ? stats([]) : { body: { content: { data: [], total: 9, last_page: 1 } } }));
+    const { backend, store, controller } = setUp((r) =>
+      r.path === PATH ? stats([]) : { body: { content: { data: [], total: 9, last_page: 1 } } },
+    );
     controller.changeToYearlyEarnStatisticsChart(EarningType.yearly);
     controller.changeDashboardDropdownValue('2022', 'Year');
     await settle();
@@ -187,14 +195,29 @@ describe('what the charts show', () => {
 
 describe('failures', () => {
   it('a statistics answer that is no success shows its first error in a snackbar, also with status 200', async () => {
-    let answer: FakeAnswer = { status: 403, body: { response_code: 'default_403', errors: [{ code: 'a', message: 'Not allowed' }, { code: 'b', message: 'Other' }] } };
+    let answer: FakeAnswer = {
+      status: 403,
+      body: {
+        response_code: 'default_403',
+        errors: [
+          { code: 'a', message: 'Not allowed' },
+          { code: 'b', message: 'Other' },
+        ],
+      },
+    };
     const { controller } = setUp(() => answer);
     await controller.getMonthlyBookingsDataForChart('2025', '5');
     expect(snackbar()).toEqual({ message: 'Not allowed', isError: true });
     expect(controller.monthlyStats).toEqual([]);
 
     navigation.closeSnackbar();
-    answer = { body: { response_code: 'default_204', content: [{ booking_stats: [{ day: 2, total: 3 }] }], errors: [{ code: 'c', message: 'Partly' }] } };
+    answer = {
+      body: {
+        response_code: 'default_204',
+        content: [{ booking_stats: [{ day: 2, total: 3 }] }],
+        errors: [{ code: 'c', message: 'Partly' }],
+      },
+    };
     await controller.getMonthlyBookingsDataForChart('2025', '5');
     expect(snackbar()).toEqual({ message: 'Partly', isError: true });
     // A 200 is loaded, whatever its code says.
@@ -209,7 +232,11 @@ describe('failures', () => {
 
   it.each<[string, FakeAnswer, () => string]>([
     ['an error page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, () => 'Internal Server Error'],
-    ['an error list', { status: 403, body: { response_code: 'default_403', errors: [{ code: 'a', message: 'Not allowed' }] } }, () => 'Not allowed'],
+    [
+      'an error list',
+      { status: 403, body: { response_code: 'default_403', errors: [{ code: 'a', message: 'Not allowed' }] } },
+      () => 'Not allowed',
+    ],
     ['its own message', { status: 422, body: { message: 'No such month' } }, () => 'No such month'],
     ['no answer at all', { transportFailure: true }, () => registry.find(ApiClient).noInternetMessage],
     ['nothing to say', { status: 502, reasonPhrase: '', text: '' }, () => tr('no_connection')],
@@ -302,7 +329,12 @@ describe('failures', () => {
 
 describe('the counts and recent bookings', () => {
   it('read the sections by position; counts read from text or number, anything else is absent', async () => {
-    const { controller } = setUp(() => counts([{ id: 'b1', readable_id: 100, booking_status: 'pending', detail: [{ service: { thumbnail: 't.png' } }] }, { id: 'b2', readable_id: '101' }]));
+    const { controller } = setUp(() =>
+      counts([
+        { id: 'b1', readable_id: 100, booking_status: 'pending', detail: [{ service: { thumbnail: 't.png' } }] },
+        { id: 'b2', readable_id: '101' },
+      ]),
+    );
     await controller.getDashboardData();
     expect(controller.topCards).toEqual({ total_bookings: 12, ongoing_bookings: 3, completed_bookings: 7, canceled_bookings: undefined });
     expect(controller.recentBookings.map((b) => [b.id, b.readable_id, b.firstThumbnail])).toEqual([
@@ -317,7 +349,12 @@ describe('the counts and recent bookings', () => {
     await controller.getDashboardData();
     answer = { body: { response_code: 'default_200', content: null } };
     await controller.getDashboardData();
-    expect(controller.topCards).toEqual({ total_bookings: undefined, ongoing_bookings: undefined, completed_bookings: undefined, canceled_bookings: undefined });
+    expect(controller.topCards).toEqual({
+      total_bookings: undefined,
+      ongoing_bookings: undefined,
+      completed_bookings: undefined,
+      canceled_bookings: undefined,
+    });
     expect(controller.recentBookings).toEqual([]);
   });
 

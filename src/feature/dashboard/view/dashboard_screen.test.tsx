@@ -21,7 +21,12 @@ interface Seed {
 
 const ok = (content: unknown): FakeAnswer => ({ body: { response_code: 'default_200', content, errors: [] } });
 
-function dashboardAnswers({ bookings = [], topCards = { total_bookings: 12, ongoing_bookings: '3', completed_bookings: 7 }, monthly = () => [], yearly = () => [] }: Seed) {
+function dashboardAnswers({
+  bookings = [],
+  topCards = { total_bookings: 12, ongoing_bookings: '3', completed_bookings: 7 },
+  monthly = () => [],
+  yearly = () => [],
+}: Seed) {
   return (r: SeenRequest): FakeAnswer | undefined => {
     if (r.path !== PATH) return undefined;
     if (r.query.stats_type === 'full_month') return ok([{ booking_stats: monthly(r) }]);
@@ -58,14 +63,15 @@ describe('the dashboard page', () => {
     const calls = backend.calls().filter((c) => c.includes(PATH));
     expect(calls).toContain(`GET ${PATH}?sections=top_cards,recent_bookings`);
     // The controller's first lookup asks for both charts as well as the shell: each goes out twice.
-    expect(calls.filter((c) => c.includes('full_month'))).toEqual(new Array(2).fill(`GET ${PATH}?sections=booking_stats&stats_type=full_month&year=${currentYear()}&month=${currentMonth()}`));
+    expect(calls.filter((c) => c.includes('full_month'))).toEqual(
+      new Array(2).fill(`GET ${PATH}?sections=booking_stats&stats_type=full_month&year=${currentYear()}&month=${currentMonth()}`),
+    );
     expect(calls.filter((c) => c.includes('full_year'))).toHaveLength(2);
-    expect(['summary-total', 'summary-ongoing', 'summary-completed', 'summary-canceled'].map((id) => screen.getByTestId(`${id}-count`).props.children)).toEqual([
-      '12',
-      '3',
-      '7',
-      '0',
-    ]);
+    expect(
+      ['summary-total', 'summary-ongoing', 'summary-completed', 'summary-canceled'].map(
+        (id) => screen.getByTestId(`${id}-count`).props.children,
+      ),
+    ).toEqual(['12', '3', '7', '0']);
     expect(screen.getByText('your_recent_booking_will_appear_here')).toBeTruthy();
     expect(screen.queryByTestId('recent-activity-card')).toBeNull();
   });
@@ -87,7 +93,10 @@ describe('the dashboard page', () => {
       fireEvent.press(screen.getByTestId('recent-booking-0'));
       await settle();
     });
-    expect(stackNames()).toEqual(['/', '/booking-details?booking_id=custom-7&booking_status=&fromPage=others&subcategory_id=null&bookingType=general_booking']);
+    expect(stackNames()).toEqual([
+      '/',
+      '/booking-details?booking_id=custom-7&booking_status=&fromPage=others&subcategory_id=null&bookingType=general_booking',
+    ]);
   });
 
   it.each([
@@ -133,7 +142,9 @@ describe('the statistics section', () => {
     });
     expect(screen.queryByTestId('dropdown-month')).toBeNull();
     layOut('yearly-chart', 400);
-    expect(labels('yearly-chart')).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map((m, i) => [i + 1, m]));
+    expect(labels('yearly-chart')).toEqual(
+      ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map((m, i) => [i + 1, m]),
+    );
     // Plot from x = 40 (the value labels' room) to 386: month 3 stands near 40 + 3 * 28.8.
     act(() => fireEvent(screen.getByTestId('yearly-chart'), 'responderGrant', { nativeEvent: { locationX: 131, locationY: 50 } }));
     expect(within(screen.getByTestId('yearly-chart-tooltip')).getByText('17')).toBeTruthy();
@@ -145,7 +156,11 @@ describe('the statistics section', () => {
     const { backend } = await openDashboard();
     backend.clear();
     fireEvent.press(screen.getByTestId('dropdown-year'));
-    expect(within(screen.getByTestId('dropdown-year-menu')).getAllByRole('menuitem').map((o) => within(o).getByText(/\d{4}/).props.children)).toEqual(yearList());
+    expect(
+      within(screen.getByTestId('dropdown-year-menu'))
+        .getAllByRole('menuitem')
+        .map((o) => within(o).getByText(/\d{4}/).props.children),
+    ).toEqual(yearList());
     await act(async () => {
       fireEvent.press(screen.getByTestId(`dropdown-year-option-${Number(currentYear()) - 1}`));
       await settle();

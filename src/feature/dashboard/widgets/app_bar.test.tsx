@@ -18,7 +18,11 @@ beforeEach(() => {
 afterEach(() => navigation.closeSnackbar());
 
 function profileAnswer(isAvailable: number): FakeAnswer {
-  return { body: { content: { id: 's1', is_available: isAvailable, user: { id: 'u1', first_name: 'Yusuf' }, provider: { id: 'p1', zone_id: 'z1' } } } };
+  return {
+    body: {
+      content: { id: 's1', is_available: isAvailable, user: { id: 'u1', first_name: 'Yusuf' }, provider: { id: 'p1', zone_id: 'z1' } },
+    },
+  };
 }
 
 async function showBar(statusAnswer: () => FakeAnswer | Promise<FakeAnswer>) {
@@ -55,7 +59,9 @@ describe('MainAppBar', () => {
     await tap(screen.getByRole('switch'));
     await tap(screen.getByText('yes'));
     expect(navigation.isDialogOpen).toBe(false);
-    expect(backend.requests.filter((r) => r.path === STATUS).map((r) => [r.method, r.body])).toEqual([['POST', { _method: 'put', status: '1' }]]);
+    expect(backend.requests.filter((r) => r.path === STATUS).map((r) => [r.method, r.body])).toEqual([
+      ['POST', { _method: 'put', status: '1' }],
+    ]);
     expect(screen.getByRole('switch', { checked: true })).toBeTruthy();
 
     await act(async () => {

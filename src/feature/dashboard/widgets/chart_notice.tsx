@@ -16,7 +16,14 @@ export function ChartNotice({ failure, loading, testID }: { failure: string | un
   return (
     <View pointerEvents="none" style={styles.notice}>
       {failure ? (
-        <AppText testID={`${testID}-failure`} accessibilityLiveRegion="polite" size="small" font="medium" color={readableOn(red, theme.cardColor)} align="center">
+        <AppText
+          testID={`${testID}-failure`}
+          accessibilityLiveRegion="polite"
+          size="small"
+          font="medium"
+          color={readableOn(red, theme.cardColor)}
+          align="center"
+        >
           {failure}
         </AppText>
       ) : (
@@ -27,5 +34,15 @@ export function ChartNotice({ failure, loading, testID }: { failure: string | un
 }
 
 const styles = StyleSheet.create({
-  notice: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 16 },
+  notice: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+  },
 });

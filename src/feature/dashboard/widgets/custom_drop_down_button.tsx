@@ -23,7 +23,19 @@ export function openingOffset(chosen: number, count: number): number {
 }
 
 /** A labelled drop-down: closed it shows `value`; open it lists `items`, and a choice calls `onChanged`. */
-export function CustomDropDown({ label, value, items, onChanged, testID }: { label: string; value: string; items: readonly string[]; onChanged: (item: string) => void; testID?: string }) {
+export function CustomDropDown({
+  label,
+  value,
+  items,
+  onChanged,
+  testID,
+}: {
+  label: string;
+  value: string;
+  items: readonly string[];
+  onChanged: (item: string) => void;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const list = useRef<ScrollView>(null);
@@ -46,7 +58,10 @@ export function CustomDropDown({ label, value, items, onChanged, testID }: { lab
         </Row>
       </Pressable>
       {open ? (
-        <View style={[styles.menu, appStyles.shadow, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]} testID={testID ? `${testID}-menu` : undefined}>
+        <View
+          style={[styles.menu, appStyles.shadow, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]}
+          testID={testID ? `${testID}-menu` : undefined}
+        >
           <ScrollView
             ref={list}
             style={{ maxHeight: MENU_MAX_HEIGHT }}
@@ -79,7 +94,20 @@ export function CustomDropDown({ label, value, items, onChanged, testID }: { lab
   );
 }
 
-export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
 
 /** The month's English name from its number text ("3" → "March"). */
 export function monthNameOf(month: string): string {
@@ -119,6 +147,15 @@ const styles = StyleSheet.create({
   raised: { zIndex: 20 },
   box: { width: BOX_WIDTH, height: BOX_HEIGHT, borderWidth: 1, borderRadius: 5, paddingHorizontal: 6 },
   value: { flex: 1 },
-  menu: { position: 'absolute', top: BOX_HEIGHT + 2, left: 0, width: BOX_WIDTH, borderWidth: 1, borderRadius: 5, paddingVertical: 4, zIndex: 20 },
+  menu: {
+    position: 'absolute',
+    top: BOX_HEIGHT + 2,
+    left: 0,
+    width: BOX_WIDTH,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingVertical: 4,
+    zIndex: 20,
+  },
   option: { height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
 });

@@ -33,7 +33,13 @@ export function BusinessSummaryItem({
   return (
     <View testID={testID} style={[styles.tile, { backgroundColor: color, height }]}>
       {shapeColor ? <View style={[styles.shape, shapeSide, { backgroundColor: shapeColor }]} /> : null}
-      <AssetImage testID={testID ? `${testID}-picture` : undefined} source={picture} style={[styles.picture, endSide]} contentFit="contain" accessibilityIgnoresInvertColors />
+      <AssetImage
+        testID={testID ? `${testID}-picture` : undefined}
+        source={picture}
+        style={[styles.picture, endSide]}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
       <View style={[styles.texts, { alignItems: direction.alignStart }]}>
         <AppText font="bold" size="overLarge" color={textColor} testID={testID ? `${testID}-count` : undefined}>
           {String(count)}

@@ -49,7 +49,13 @@ export function BookingStatisticsSection() {
         <Row gap={10} style={styles.dropdowns}>
           <CustomDropDownButton items={years} type={DropdownType.year} label="year" value={controller.selectedYear} onChanged={choose} />
           {monthly ? (
-            <CustomDropDownButton items={MONTH_NAMES} type={DropdownType.month} label="month" value={monthNameOf(controller.selectedMonth)} onChanged={choose} />
+            <CustomDropDownButton
+              items={MONTH_NAMES}
+              type={DropdownType.month}
+              label="month"
+              value={monthNameOf(controller.selectedMonth)}
+              onChanged={choose}
+            />
           ) : null}
         </Row>
         <View style={styles.chart}>{monthly ? <MonthlyDashBoardChart /> : <YearlyDashBoardChart />}</View>

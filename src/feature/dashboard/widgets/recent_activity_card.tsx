@@ -51,7 +51,10 @@ export function RecentActivityItem({ booking, index }: { booking: DashboardBooki
           ) : null}
         </View>
         {status ? (
-          <View style={[styles.chip, { backgroundColor: statusBackgroundColor(status, isDark) ?? statusBackgroundColor('pending', isDark) }]} testID={`recent-booking-${index}-status`}>
+          <View
+            style={[styles.chip, { backgroundColor: statusBackgroundColor(status, isDark) ?? statusBackgroundColor('pending', isDark) }]}
+            testID={`recent-booking-${index}-status`}
+          >
             <AppText size="extraSmall" font="medium" color={statusTextColor(status, isDark) ?? theme.textColors.bodyLarge}>
               {tr(status)}
             </AppText>

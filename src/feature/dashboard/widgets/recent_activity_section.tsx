@@ -28,7 +28,9 @@ export function RecentActivitySection() {
         <View style={[styles.card, appStyles.shadow, { backgroundColor: theme.cardColor }]} testID="recent-activity-card">
           {bookings.map((booking, i) => (
             <Fragment key={booking.id ?? i}>
-              {i > 0 ? <View testID="recent-activity-divider" style={[styles.divider, { backgroundColor: withOpacity(theme.hintColor, 0.25) }]} /> : null}
+              {i > 0 ? (
+                <View testID="recent-activity-divider" style={[styles.divider, { backgroundColor: withOpacity(theme.hintColor, 0.25) }]} />
+              ) : null}
               <RecentActivityItem booking={booking} index={i} />
             </Fragment>
           ))}

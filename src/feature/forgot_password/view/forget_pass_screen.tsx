@@ -83,7 +83,13 @@ export function ForgetPassScreen() {
         />
       )}
       <View style={styles.gapLarge} />
-      <SubmitButton isLoading={auth.isLoading} buttonText={tr('send_otp')} onPressed={() => void sendOtp()} testID="send-otp-button" progressTestID="forget-pass-progress" />
+      <SubmitButton
+        isLoading={auth.isLoading}
+        buttonText={tr('send_otp')}
+        onPressed={() => void sendOtp()}
+        testID="send-otp-button"
+        progressTestID="forget-pass-progress"
+      />
     </ResetPage>
   );
 }

@@ -29,9 +29,24 @@ async function press(testID: string) {
 
 describe('the reset form', () => {
   it.each<[string, Record<string, unknown>, string, { identity: string; identity_type: string }]>([
-    ['phone: the dial code goes in front', { forget_password_verification_method: 'phone', country_code: 'BD' }, ' 1700000001 ', { identity: '+8801700000001', identity_type: 'phone' }],
-    ['e-mail: the address trimmed', { forget_password_verification_method: 'email' }, ' sm@example.com ', { identity: 'sm@example.com', identity_type: 'email' }],
-    ['no method: the phone form, the number as typed', { forget_password_verification_method: undefined, country_code: 'BD' }, '8801700000001', { identity: '8801700000001', identity_type: '' }],
+    [
+      'phone: the dial code goes in front',
+      { forget_password_verification_method: 'phone', country_code: 'BD' },
+      ' 1700000001 ',
+      { identity: '+8801700000001', identity_type: 'phone' },
+    ],
+    [
+      'e-mail: the address trimmed',
+      { forget_password_verification_method: 'email' },
+      ' sm@example.com ',
+      { identity: 'sm@example.com', identity_type: 'email' },
+    ],
+    [
+      'no method: the phone form, the number as typed',
+      { forget_password_verification_method: undefined, country_code: 'BD' },
+      '8801700000001',
+      { identity: '8801700000001', identity_type: '' },
+    ],
   ])('%s', async (_, config, typed, body) => {
     const { backend } = setUpEntry({ config, handler: (r) => (r.path === SEND ? ok : undefined) });
     renderRoute('/sign-in');
@@ -39,7 +54,11 @@ describe('the reset form', () => {
     fireEvent.changeText(screen.getByTestId('forget-pass-input'), typed);
     await press('send-otp-button');
     expect(backend.find(SEND).map((r) => r.body)).toEqual([body]);
-    expect(stackNames()).toEqual(['/sign-in', RouteHelper.forgetPassword, RouteHelper.getVerificationRoute(body.identity, body.identity_type)]);
+    expect(stackNames()).toEqual([
+      '/sign-in',
+      RouteHelper.forgetPassword,
+      RouteHelper.getVerificationRoute(body.identity, body.identity_type),
+    ]);
   });
 
   it.each([
@@ -55,7 +74,10 @@ describe('the reset form', () => {
   });
 
   it('shows a failure with its first letter in upper case and stays', async () => {
-    setUpEntry({ config: { forget_password_verification_method: 'phone' }, handler: (r) => (r.path === SEND ? { status: 404, body: { message: 'USER NOT found' } } : undefined) });
+    setUpEntry({
+      config: { forget_password_verification_method: 'phone' },
+      handler: (r) => (r.path === SEND ? { status: 404, body: { message: 'USER NOT found' } } : undefined),
+    });
     renderRoute(RouteHelper.forgetPassword);
     fireEvent.changeText(screen.getByTestId('forget-pass-input'), '1700000009');
     await press('send-otp-button');
@@ -154,13 +176,22 @@ describe('the new password', () => {
 
   it('sends the trimmed passwords with the identity and code of its route, then signs in again', async () => {
     const RESET = '/api/v1/user/forget-password/reset';
-    const { backend } = setUpEntry({ handler: (r) => (r.path === RESET ? { body: { response_code: 'default_password_reset_200', message: 'ok' } } : undefined) });
+    const { backend } = setUpEntry({
+      handler: (r) => (r.path === RESET ? { body: { response_code: 'default_password_reset_200', message: 'ok' } } : undefined),
+    });
     renderRoute(RouteHelper.getChangePasswordRoute('+8801700000001', 'phone', '1234'));
     fireEvent.changeText(screen.getByTestId('new-password'), ' newpass12 ');
     fireEvent.changeText(screen.getByTestId('confirm-new-password'), 'newpass12');
     await press('change-password-button');
     expect(backend.find(RESET).map((r) => r.body)).toEqual([
-      { _method: 'put', identity: '+8801700000001', identity_type: 'phone', otp: '1234', password: 'newpass12', confirm_password: 'newpass12' },
+      {
+        _method: 'put',
+        identity: '+8801700000001',
+        identity_type: 'phone',
+        otp: '1234',
+        password: 'newpass12',
+        confirm_password: 'newpass12',
+      },
     ]);
     expect(stackNames()).toEqual(['/sign-in']);
   });

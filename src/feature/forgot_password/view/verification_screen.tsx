@@ -66,7 +66,10 @@ export function VerificationScreen({ identity: given, identityType }: { identity
   const { height } = useWindowDimensions();
   const [opening] = useState(() => {
     const content = config;
-    return { identity: phoneIdentity(given, content?.forget_password_verification_method), seconds: content?.otp_resend_time ?? DEFAULT_RESEND_SECONDS };
+    return {
+      identity: phoneIdentity(given, content?.forget_password_verification_method),
+      seconds: content?.otp_resend_time ?? DEFAULT_RESEND_SECONDS,
+    };
   });
   const identity = opening.identity;
   // A code typed on an earlier visit must not count for this one (the boxes start empty).
@@ -112,7 +115,13 @@ export function VerificationScreen({ identity: given, identityType }: { identity
       <PinCodeField length={CODE_LENGTH} label={tr('enter_the_verification')} onChanged={(next) => auth.updateVerificationCode(next)} />
       <View style={styles.gap} />
       {code.length === CODE_LENGTH ? (
-        <SubmitButton isLoading={auth.isLoading} buttonText={tr('verify')} onPressed={() => void verify()} testID="verify-button" progressTestID="verification-progress" />
+        <SubmitButton
+          isLoading={auth.isLoading}
+          buttonText={tr('verify')}
+          onPressed={() => void verify()}
+          testID="verify-button"
+          progressTestID="verification-progress"
+        />
       ) : null}
       {identity ? (
         <Row style={styles.resendRow}>
@@ -128,7 +137,9 @@ export function VerificationScreen({ identity: given, identityType }: { identity
             testID="resend-button"
             style={styles.resend}
           >
-            <AppText font="medium" size="small" color={waiting ? theme.disabledColor : theme.primaryColorLight}>{resendLabel}</AppText>
+            <AppText font="medium" size="small" color={waiting ? theme.disabledColor : theme.primaryColorLight}>
+              {resendLabel}
+            </AppText>
           </Pressable>
         </Row>
       ) : null}

@@ -37,10 +37,15 @@ export function PinCodeField({ length, onChanged, label, testID = 'pin-code-inpu
               key={i}
               style={[
                 styles.box,
-                { borderColor: active || code[i] ? theme.primaryColor : withOpacity(theme.hintColor, 0.6), backgroundColor: theme.cardColor },
+                {
+                  borderColor: active || code[i] ? theme.primaryColor : withOpacity(theme.hintColor, 0.6),
+                  backgroundColor: theme.cardColor,
+                },
               ]}
             >
-              <AppText font="medium" size="extraLarge">{code[i] ?? ''}</AppText>
+              <AppText font="medium" size="extraLarge">
+                {code[i] ?? ''}
+              </AppText>
             </View>
           );
         })}

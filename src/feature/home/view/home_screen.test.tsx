@@ -23,7 +23,9 @@ describe('the start of the shell', () => {
   it("loads the provider's weekly hours once", async () => {
     const session = openHome();
     await act(settle);
-    expect(session.backend.calls().filter((c) => c.includes('/api/v1/serviceman/provider-schedules'))).toEqual(['GET /api/v1/serviceman/provider-schedules']);
+    expect(session.backend.calls().filter((c) => c.includes('/api/v1/serviceman/provider-schedules'))).toEqual([
+      'GET /api/v1/serviceman/provider-schedules',
+    ]);
   });
 });
 
@@ -61,7 +63,10 @@ describe('the back button on the home shell', () => {
 });
 
 describe('the menu', () => {
-  const menuTiles = () => within(screen.getByTestId('menu-sheet')).getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+  const menuTiles = () =>
+    within(screen.getByTestId('menu-sheet'))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string);
 
   it('"more" opens the menu over the page in view, which stays when the menu closes', async () => {
     openHome();

@@ -115,7 +115,12 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
       <View style={styles.pages}>
         {pageBuilders.map((build, i) =>
           built.has(i) ? (
-            <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]} aria-hidden={i !== index} pointerEvents={i === index ? 'auto' : 'none'}>
+            <View
+              key={i}
+              style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
+              aria-hidden={i !== index}
+              pointerEvents={i === index ? 'auto' : 'none'}
+            >
               {build()}
             </View>
           ) : null,
@@ -125,7 +130,16 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
         <Row
           accessibilityRole="tablist"
           testID="home-bottom-bar"
-          align="stretch" style={[styles.bar, { height: 30 + topInset + bottomInset, paddingBottom: 5 + bottomInset, backgroundColor: isDark ? theme.colorScheme.background : theme.primaryColor, boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 10, color: withOpacity(theme.primaryColor, 0.5) }] }]}
+          align="stretch"
+          style={[
+            styles.bar,
+            {
+              height: 30 + topInset + bottomInset,
+              paddingBottom: 5 + bottomInset,
+              backgroundColor: isDark ? theme.colorScheme.background : theme.primaryColor,
+              boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 10, color: withOpacity(theme.primaryColor, 0.5) }],
+            },
+          ]}
         >
           {items.map((item, i) => (
             <BottomNavItem

@@ -17,7 +17,14 @@ const PAGES_URI = '/api/v1/customer/config/pages';
 
 afterEach(() => endSession());
 
-const page = (key: string, html: string) => ({ id: `id-${key}`, key_name: key, live_values: html, settings_type: 'pages_setup', mode: 'live', is_active: 1 });
+const page = (key: string, html: string) => ({
+  id: `id-${key}`,
+  key_name: key,
+  live_values: html,
+  settings_type: 'pages_setup',
+  mode: 'live',
+  is_active: 1,
+});
 
 const pages = {
   about_us: page(
@@ -177,7 +184,11 @@ describe('page drawing', () => {
     ['a line break starts a new line', '<p>Line one <br>  line two</p>', ['Line one\nline two']],
     ['entities are read', '<p>Terms &amp; conditions &copy;</p>', ['Terms & conditions ©']],
     ['headings and paragraphs are blocks of their own', '<h2>Title</h2>text<p>More</p>', ['Title', 'text', 'More']],
-    ['an ordered list numbers its items from its start', '<ol start="3"><li>Arrive</li><li>Record <i>payments</i></li></ol>', ['3.', 'Arrive', '4.', 'Record payments']],
+    [
+      'an ordered list numbers its items from its start',
+      '<ol start="3"><li>Arrive</li><li>Record <i>payments</i></li></ol>',
+      ['3.', 'Arrive', '4.', 'Record payments'],
+    ],
     ['a list of blocks keeps its bullets', '<ul><li><p>One</p></li><li>Two</li></ul>', ['•', 'One', '•', 'Two']],
     ['a link around a paragraph keeps the paragraph', '<a href="https://x.example"><p>Inside</p></a>', ['Inside']],
     ['whitespace between blocks draws nothing', '<div>\n  <p>A</p>\n  <p>B</p>\n</div>', ['A', 'B']],
@@ -186,7 +197,13 @@ describe('page drawing', () => {
   });
 
   it('draws pictures as wide as the text, and none for a script address', () => {
-    render(<PageHtml html={'<p>Map</p><img src="https://x.example/map.png"><img src="javascript:steal()">'} maxWidth={300} Picture={PagePicture} />);
+    render(
+      <PageHtml
+        html={'<p>Map</p><img src="https://x.example/map.png"><img src="javascript:steal()">'}
+        maxWidth={300}
+        Picture={PagePicture}
+      />,
+    );
     const pictures = screen.getAllByTestId('page-html-picture');
     expect(pictures).toHaveLength(1);
     expect(StyleSheet.flatten(pictures[0].props.style)).toMatchObject({ width: 280 });

@@ -52,12 +52,7 @@ export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
     const html = controller.pageOf(htmlType)?.live_values;
     body = (
       <ScrollView contentContainerStyle={styles.scroll} testID="html-page">
-        <View
-          style={[
-            styles.page,
-            { minHeight: height, backgroundColor: isDark ? withOpacity(theme.cardColor, 0.5) : theme.cardColor },
-          ]}
-        >
+        <View style={[styles.page, { minHeight: height, backgroundColor: isDark ? withOpacity(theme.cardColor, 0.5) : theme.cardColor }]}>
           {html ? <PageHtml html={html} maxWidth={PAGE_MAX_WIDTH} Picture={PagePicture} /> : null}
         </View>
       </ScrollView>

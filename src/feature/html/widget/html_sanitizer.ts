@@ -58,7 +58,8 @@ export function cleanElement(element: HtmlElement): void {
     } else if (addressAttributes.has(lower)) {
       const scheme = schemeOf(attribs[name]);
       // Pictures may be inline data; nothing else may.
-      const inlinePicture = scheme === 'data' && lower === 'src' && element.name === 'img' && /^\s*data:image\/(png|jpe?g|gif|webp);/i.test(attribs[name]);
+      const inlinePicture =
+        scheme === 'data' && lower === 'src' && element.name === 'img' && /^\s*data:image\/(png|jpe?g|gif|webp);/i.test(attribs[name]);
       if (scheme && scriptSchemes.has(scheme) && !inlinePicture) delete attribs[name];
     } else if (lower === 'style' && /javascript:|expression\s*\(/i.test(attribs[name])) {
       delete attribs[name];

@@ -17,9 +17,43 @@ import { externalLinkTarget, sanitizePageHtml, type HtmlElement, type HtmlNode }
 // applied: the pages read in the app's font and colours.
 
 const BLOCKS = new Set([
-  'address', 'article', 'aside', 'blockquote', 'dd', 'details', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'img', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'summary',
-  'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'ul',
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'dd',
+  'details',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'img',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'summary',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
 ]);
 
 /** Heading sizes relative to the body text, as browsers draw them. */
@@ -42,7 +76,12 @@ interface Run {
  * with the pages, and this renderer loads apart from them, so it takes the
  * picture rather than loading the image library a second time.
  */
-export type PagePictureView = ComponentType<{ src: string; width: number; height: number; onLoadSize: (width: number, height: number) => void }>;
+export type PagePictureView = ComponentType<{
+  src: string;
+  width: number;
+  height: number;
+  onLoadSize: (width: number, height: number) => void;
+}>;
 
 interface Drawing {
   Picture: PagePictureView;
@@ -178,7 +217,14 @@ function drawFlow(nodes: readonly HtmlNode[], style: TextStyle, drawing: Drawing
     } else if (holdsBlock(node)) {
       // An inline element around blocks (a link around a paragraph): its blocks are drawn as blocks.
       flush();
-      out.push(...drawFlow((node as HtmlElement).children, { ...style, ...inlineStyle((node as HtmlElement).name.toLowerCase(), drawing.fontSize) }, drawing, `${key}.${out.length}`));
+      out.push(
+        ...drawFlow(
+          (node as HtmlElement).children,
+          { ...style, ...inlineStyle((node as HtmlElement).name.toLowerCase(), drawing.fontSize) },
+          drawing,
+          `${key}.${out.length}`,
+        ),
+      );
     } else {
       pending.push(node);
     }
@@ -224,9 +270,20 @@ function drawBlock(element: HtmlElement, style: TextStyle, drawing: Drawing, key
       </View>
     );
   }
-  if (name === 'p') return <View key={key} style={{ marginVertical: gap / 2 }}>{drawFlow(element.children, style, drawing, key)}</View>;
-  if (name === 'blockquote') return <View key={key} style={[indent(drawing, QUOTE_INDENT), { marginVertical: gap / 2 }]}>{drawFlow(element.children, style, drawing, key)}</View>;
-  if (name === 'th' || name === 'dt') return <Fragment key={key}>{drawFlow(element.children, { ...style, fontFamily: fontFamilies.bold }, drawing, key)}</Fragment>;
+  if (name === 'p')
+    return (
+      <View key={key} style={{ marginVertical: gap / 2 }}>
+        {drawFlow(element.children, style, drawing, key)}
+      </View>
+    );
+  if (name === 'blockquote')
+    return (
+      <View key={key} style={[indent(drawing, QUOTE_INDENT), { marginVertical: gap / 2 }]}>
+        {drawFlow(element.children, style, drawing, key)}
+      </View>
+    );
+  if (name === 'th' || name === 'dt')
+    return <Fragment key={key}>{drawFlow(element.children, { ...style, fontFamily: fontFamilies.bold }, drawing, key)}</Fragment>;
   return <View key={key}>{drawFlow(element.children, style, drawing, key)}</View>;
 }
 

@@ -32,10 +32,19 @@ export function ChooseLanguageBottomSheet() {
   return (
     <View style={[styles.sheet, bottomPadding, { backgroundColor: theme.cardColor }]} testID="choose-language-sheet">
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} testID="language-sheet-close" hitSlop={8} onPress={() => navigation.back()} style={styles.handle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          testID="language-sheet-close"
+          hitSlop={8}
+          onPress={() => navigation.back()}
+          style={styles.handle}
+        >
           <KeyboardArrowDownIcon size={30} color={theme.textColors.bodyLarge} />
         </Pressable>
-        <AppText font="medium" size="large" color={theme.primaryColorLight} style={styles.title}>{tr('select_language')}</AppText>
+        <AppText font="medium" size="large" color={theme.primaryColorLight} style={styles.title}>
+          {tr('select_language')}
+        </AppText>
         <LanguageGrid controller={localization} tabletColumns={4} />
         <View style={styles.button}>
           <CustomButton buttonText={tr('save')} onPressed={save} testID="language-save" />

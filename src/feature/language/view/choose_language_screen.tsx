@@ -34,7 +34,9 @@ export function ChooseLanguageScreen() {
         <View style={styles.content}>
           <AssetImage source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
           <View style={styles.gap} />
-          <AppText font="medium" size="large" color={theme.primaryColorLight} style={styles.title}>{tr('select_language')}</AppText>
+          <AppText font="medium" size="large" color={theme.primaryColorLight} style={styles.title}>
+            {tr('select_language')}
+          </AppText>
           <View style={styles.gap} />
           <LanguageGrid controller={localization} tabletColumns={3} />
           <View style={styles.gap} />

@@ -34,7 +34,12 @@ export function LanguageWidget({ languageModel, localizationController, index }:
     >
       <View style={styles.center}>
         <View style={[styles.imageBox, { borderColor: theme.textColors.bodyMedium }]}>
-          <AssetImage source={typeof languageModel.imageUrl === 'string' ? { uri: languageModel.imageUrl } : languageModel.imageUrl} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
+          <AssetImage
+            source={typeof languageModel.imageUrl === 'string' ? { uri: languageModel.imageUrl } : languageModel.imageUrl}
+            style={styles.image}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+          />
         </View>
         <View style={styles.gap} />
         <AppText font="medium">{languageModel.languageName}</AppText>

@@ -34,10 +34,14 @@ export function menuEntries(content: Content | undefined, isLoggedIn: boolean): 
     new MenuModel(Images.chatImage, tr('inbox'), RouteHelper.chatInbox),
   ];
   if (has(content?.about_us)) entries.push(new MenuModel(Images.aboutUs, tr('about_us'), RouteHelper.getHtmlRoute('about_us')));
-  if (has(content?.privacy_policy)) entries.push(new MenuModel(Images.privacyPolicy, tr('privacy_policy'), RouteHelper.getHtmlRoute('privacy-policy')));
-  if (has(content?.terms_and_conditions)) entries.push(new MenuModel(Images.termsConditions, tr('terms_conditions'), RouteHelper.getHtmlRoute('terms-and-condition')));
-  if (has(content?.refund_policy)) entries.push(new MenuModel(Images.refundPolicy, tr('refund_policy'), RouteHelper.getHtmlRoute('refund_policy')));
-  if (has(content?.cancellation_policy)) entries.push(new MenuModel(Images.cancellationPolicy, tr('cancellation_policy'), RouteHelper.getHtmlRoute('cancellation_policy')));
+  if (has(content?.privacy_policy))
+    entries.push(new MenuModel(Images.privacyPolicy, tr('privacy_policy'), RouteHelper.getHtmlRoute('privacy-policy')));
+  if (has(content?.terms_and_conditions))
+    entries.push(new MenuModel(Images.termsConditions, tr('terms_conditions'), RouteHelper.getHtmlRoute('terms-and-condition')));
+  if (has(content?.refund_policy))
+    entries.push(new MenuModel(Images.refundPolicy, tr('refund_policy'), RouteHelper.getHtmlRoute('refund_policy')));
+  if (has(content?.cancellation_policy))
+    entries.push(new MenuModel(Images.cancellationPolicy, tr('cancellation_policy'), RouteHelper.getHtmlRoute('cancellation_policy')));
   entries.push(new MenuModel(Images.logout, tr(isLoggedIn ? 'logout' : 'sign_in'), RouteHelper.signIn));
   return entries;
 }
@@ -84,7 +88,14 @@ export function MenuScreen() {
   return (
     <View style={[styles.sheet, bottomPadding, { backgroundColor: theme.cardColor }]} testID="menu-sheet">
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} testID="menu-close" hitSlop={8} onPress={() => navigation.back()} style={styles.handle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          testID="menu-close"
+          hitSlop={8}
+          onPress={() => navigation.back()}
+          style={styles.handle}
+        >
           <KeyboardArrowDownIcon size={30} color={theme.textColors.bodyLarge} />
         </Pressable>
         <Row align="stretch" style={styles.grid}>

@@ -20,9 +20,25 @@ export function MenuButton({ menu, isLogout, iconSize, boxHeight, onTap }: MenuB
   const theme = useAppTheme();
   const isDark = useIsDark();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={menu.title} testID={`menu-${menu.route}`} onPress={() => onTap(menu, isLogout)} style={styles.tile}>
-      <View style={[styles.box, { height: boxHeight, backgroundColor: isDark ? withOpacity(grey, 0.2) : withOpacity(theme.primaryColor, 0.05) }]}>
-        <AssetImage source={menu.icon} style={[styles.icon, { maxWidth: iconSize, maxHeight: iconSize }]} contentFit="contain" accessibilityIgnoresInvertColors />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={menu.title}
+      testID={`menu-${menu.route}`}
+      onPress={() => onTap(menu, isLogout)}
+      style={styles.tile}
+    >
+      <View
+        style={[
+          styles.box,
+          { height: boxHeight, backgroundColor: isDark ? withOpacity(grey, 0.2) : withOpacity(theme.primaryColor, 0.05) },
+        ]}
+      >
+        <AssetImage
+          source={menu.icon}
+          style={[styles.icon, { maxWidth: iconSize, maxHeight: iconSize }]}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <View style={styles.gap} />
       <AppText numberOfLines={2} font="medium" size="small" style={styles.title}>

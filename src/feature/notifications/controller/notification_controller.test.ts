@@ -33,24 +33,34 @@ afterEach(() => navigation.closeSnackbar());
 describe('NotificationController', () => {
   // Times about noon UTC: the same day in every inhabited time zone but the farthest.
   it('groups by day in page order; a further page adds to the last day or opens new days', async () => {
-      const pages: Record<string, FakeAnswer> = {
-        '1': answer([notification('a', '2024-03-05T12:30:00.000000Z'), notification('b', '2024-03-05T11:00:00.000000Z'), notification('c', '2024-03-04T12:00:00.000000Z')], 2),
-        '2': answer([notification('d', '2024-03-04T11:00:00.000000Z'), notification('e', undefined), notification('f', '2024-03-02T12:00:00.000000Z')], 2),
-      };
-      const { backend, controller } = setUp((r) => pages[r.query.offset]);
-      await controller.getNotifications(1);
-      expect(controller.dateList).toEqual(['5 Mar,2024', '4 Mar,2024']);
-      expect(controller.notificationGroups.map((g) => g.map((n) => n.id))).toEqual([['a', 'b'], ['c']]);
+    const pages: Record<string, FakeAnswer> = {
+      '1': answer(
+        [
+          notification('a', '2024-03-05T12:30:00.000000Z'),
+          notification('b', '2024-03-05T11:00:00.000000Z'),
+          notification('c', '2024-03-04T12:00:00.000000Z'),
+        ],
+        2,
+      ),
+      '2': answer(
+        [notification('d', '2024-03-04T11:00:00.000000Z'), notification('e', undefined), notification('f', '2024-03-02T12:00:00.000000Z')],
+        2,
+      ),
+    };
+    const { backend, controller } = setUp((r) => pages[r.query.offset]);
+    await controller.getNotifications(1);
+    expect(controller.dateList).toEqual(['5 Mar,2024', '4 Mar,2024']);
+    expect(controller.notificationGroups.map((g) => g.map((n) => n.id))).toEqual([['a', 'b'], ['c']]);
 
-      controller.scrollPosition.report(pastHalf);
-      await settle();
-      expect(controller.dateList).toEqual(['5 Mar,2024', '4 Mar,2024', '2 Mar,2024']);
-      expect(controller.notificationGroups.map((g) => g.map((n) => n.id))).toEqual([['a', 'b'], ['c', 'd'], ['f']]);
-      expect(controller.pageItems.map((n) => n.id)).toEqual(['d', 'e', 'f']);
-      expect(backend.requests.map((r) => [r.path, r.query])).toEqual([
-        [PATH, { limit: '30', offset: '1' }],
-        [PATH, { limit: '30', offset: '2' }],
-      ]);
+    controller.scrollPosition.report(pastHalf);
+    await settle();
+    expect(controller.dateList).toEqual(['5 Mar,2024', '4 Mar,2024', '2 Mar,2024']);
+    expect(controller.notificationGroups.map((g) => g.map((n) => n.id))).toEqual([['a', 'b'], ['c', 'd'], ['f']]);
+    expect(controller.pageItems.map((n) => n.id)).toEqual(['d', 'e', 'f']);
+    expect(backend.requests.map((r) => [r.path, r.query])).toEqual([
+      [PATH, { limit: '30', offset: '1' }],
+      [PATH, { limit: '30', offset: '2' }],
+    ]);
   });
 
   it('stores the total when the list opens, not on the dashboard reload', async () => {

@@ -31,8 +31,20 @@ const page: FakeAnswer = {
       last_page: 1,
       total: 3,
       data: [
-        { id: '1', title: '  Weekend bonus  ', description: 'Earn more this weekend.', cover_image: 'bonus.png', created_at: '2024-03-05T12:00:00.000000Z' },
-        { id: '2', title: 'New booking', description: 'Booking #100212 is yours.', cover_image: 'new.png', created_at: '2024-03-05T11:00:00.000000Z' },
+        {
+          id: '1',
+          title: '  Weekend bonus  ',
+          description: 'Earn more this weekend.',
+          cover_image: 'bonus.png',
+          created_at: '2024-03-05T12:00:00.000000Z',
+        },
+        {
+          id: '2',
+          title: 'New booking',
+          description: 'Booking #100212 is yours.',
+          cover_image: 'new.png',
+          created_at: '2024-03-05T11:00:00.000000Z',
+        },
         { id: '3', title: 'Safety first', description: 'Switch the power off.', created_at: '2024-03-04T12:00:00.000000Z' },
       ],
     },
@@ -42,7 +54,9 @@ const page: FakeAnswer = {
 describe('NotificationScreen', () => {
   it('shows the notifications under their day labels and one in a dialog when tapped', async () => {
     const backend = await openScreen(() => page);
-    expect(backend.requests.map((r) => [r.path, r.query])).toEqual([['/api/v1/serviceman/push-notifications', { limit: '30', offset: '1' }]]);
+    expect(backend.requests.map((r) => [r.path, r.query])).toEqual([
+      ['/api/v1/serviceman/push-notifications', { limit: '30', offset: '1' }],
+    ]);
     expect(screen.getByText('notifications')).toBeTruthy();
     expect(screen.getByText('5 Mar,2024')).toBeTruthy();
     expect(screen.getByText('4 Mar,2024')).toBeTruthy();

@@ -57,14 +57,18 @@ const keyOf = (entry: Entry) => entry.key;
 const kindOf = (entry: Entry) => entry.kind;
 
 function openNotification(item: Data, imageUrl: string): void {
-  void navigation.dialog(() => <NotificationDialog imageUrl={imageUrl} title={(item.title ?? '').trim()} description={item.description ?? ''} />);
+  void navigation.dialog(() => (
+    <NotificationDialog imageUrl={imageUrl} title={(item.title ?? '').trim()} description={item.description ?? ''} />
+  ));
 }
 
 const DayLabel = memo(function DayLabel({ label }: { label: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.day}>
-      <AppText font="bold" align="start" color={withOpacity(theme.textColors.bodyLarge, 0.7)} style={styles.dayText}>{label}</AppText>
+      <AppText font="bold" align="start" color={withOpacity(theme.textColors.bodyLarge, 0.7)} style={styles.dayText}>
+        {label}
+      </AppText>
     </View>
   );
 });
@@ -81,7 +85,10 @@ const NotificationRow = memo(function NotificationRow({ item, imageUrl }: { item
         accessibilityRole="button"
         accessibilityLabel={title}
         onPress={() => openNotification(item, imageUrl)}
-        style={[styles.row, { flexDirection: direction.row, backgroundColor: isDark ? withOpacity(theme.cardColor, 0.5) : theme.cardColor }]}
+        style={[
+          styles.row,
+          { flexDirection: direction.row, backgroundColor: isDark ? withOpacity(theme.cardColor, 0.5) : theme.cardColor },
+        ]}
       >
         <CustomImage image={imageUrl} width={PICTURE_SIZE} height={PICTURE_SIZE} style={styles.picture} fadeIn={false} />
         <View style={[styles.texts, { alignItems: direction.alignStart }]}>
@@ -92,7 +99,9 @@ const NotificationRow = memo(function NotificationRow({ item, imageUrl }: { item
             {item.description ?? ''}
           </AppText>
         </View>
-        <AppText size="small" color={theme.hintColor} style={styles.time}>{time}</AppText>
+        <AppText size="small" color={theme.hintColor} style={styles.time}>
+          {time}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -100,7 +109,8 @@ const NotificationRow = memo(function NotificationRow({ item, imageUrl }: { item
 
 const NO_ENTRIES: readonly Entry[] = [];
 
-const renderEntry: AppListRenderItem<Entry> = ({ item }) => (item.kind === 'day' ? <DayLabel label={item.label} /> : <NotificationRow item={item.item} imageUrl={item.imageUrl} />);
+const renderEntry: AppListRenderItem<Entry> = ({ item }) =>
+  item.kind === 'day' ? <DayLabel label={item.label} /> : <NotificationRow item={item.item} imageUrl={item.imageUrl} />;
 
 /** The worker's notifications, grouped by day, newest first; a tap shows one in full. */
 export function NotificationScreen() {
@@ -162,7 +172,11 @@ const showsMoreSpinner = (c: NotificationController) => c.isLoadingMore && !c.is
 function MoreNotificationsSpinner() {
   const controller = useController(NotificationController, showsMoreSpinner);
   const theme = useAppTheme();
-  return <View style={styles.footer}>{showsMoreSpinner(controller) ? <ActivityIndicator testID="notification-list-more" color={theme.hoverColor} /> : null}</View>;
+  return (
+    <View style={styles.footer}>
+      {showsMoreSpinner(controller) ? <ActivityIndicator testID="notification-list-more" color={theme.hoverColor} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -175,4 +189,5 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 15 },
   texts: { flex: 1, justifyContent: 'center' },
   time: { writingDirection: 'ltr' },
-  footer: { minHeight: END_SPACE, paddingBottom: END_SPACE, alignItems: 'center' } });
+  footer: { minHeight: END_SPACE, paddingBottom: END_SPACE, alignItems: 'center' },
+});

@@ -39,7 +39,9 @@ export function NoDataScreen({ type, text }: { type?: NoDataType; text?: string 
   return (
     <View style={styles.host} testID="no-data-screen">
       <AssetImage source={content.image} style={styles.image} contentFit="contain" />
-      <AppText color={theme.primaryColorLight} style={styles.text}>{content.text}</AppText>
+      <AppText color={theme.primaryColorLight} style={styles.text}>
+        {content.text}
+      </AppText>
     </View>
   );
 }

@@ -22,17 +22,35 @@ export function NotificationDialog({ imageUrl, title, description }: Notificatio
   const window = useWindowDimensions();
   const width = Math.min(window.width - 40, 500);
   return (
-    <View style={[styles.dialog, { backgroundColor: theme.cardColor, width, maxHeight: window.height * 0.85 }]} testID="notification-dialog">
+    <View
+      style={[styles.dialog, { backgroundColor: theme.cardColor, width, maxHeight: window.height * 0.85 }]}
+      testID="notification-dialog"
+    >
       <View style={[styles.closeRow, { alignItems: direction.alignEnd }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} testID="notification-dialog-close" hitSlop={10} onPress={() => navigation.back()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          testID="notification-dialog-close"
+          hitSlop={10}
+          onPress={() => navigation.back()}
+        >
           <CloseIcon size={20} color={withOpacity(theme.textColors.bodyLarge, 0.6)} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         {title ? (
-          <AppText font="medium" size="large" style={styles.title}>{title}</AppText>
+          <AppText font="medium" size="large" style={styles.title}>
+            {title}
+          </AppText>
         ) : null}
-        <CustomImage image={imageUrl} width={width - 40} height={(width - 40) * 0.6} contentFit="contain" style={styles.image} testID="notification-dialog-image" />
+        <CustomImage
+          image={imageUrl}
+          width={width - 40}
+          height={(width - 40) * 0.6}
+          contentFit="contain"
+          style={styles.image}
+          testID="notification-dialog-image"
+        />
         {description ? (
           <AppText color={theme.textColors.bodyMedium} style={[styles.description, { writingDirection: direction.isLtr ? 'ltr' : 'rtl' }]}>
             {description}

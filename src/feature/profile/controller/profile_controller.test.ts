@@ -16,9 +16,19 @@ describe('ProfileController.getUserInfo', () => {
     const result = await profile().getUserInfo();
     expect(result).toEqual({ isSuccess: true, message: 'successful' });
     const p = profile();
-    expect([p.user.id, p.user.first_name, p.user.last_name, p.providerZoneId, p.isAvailable]).toEqual(['user-1', 'Yusuf', 'Rahman', 'zone-9', true]);
+    expect([p.user.id, p.user.first_name, p.user.last_name, p.providerZoneId, p.isAvailable]).toEqual([
+      'user-1',
+      'Yusuf',
+      'Rahman',
+      'zone-9',
+      true,
+    ]);
     expect([p.profileContent?.bookings_count, p.profileContent?.completed_bookings_count]).toEqual([12, 7]);
-    expect([p.emailController.text, p.firstNameController.text, p.lastNameController.text]).toEqual(['yusuf@example.com', 'Yusuf', 'Rahman']);
+    expect([p.emailController.text, p.firstNameController.text, p.lastNameController.text]).toEqual([
+      'yusuf@example.com',
+      'Yusuf',
+      'Rahman',
+    ]);
     expect(Number(p.daysSinceJoined)).toBeGreaterThan(100);
     expect(p.isLoading).toBe(false);
     expect(backend.requests[0].headers.Authorization).toBe('Bearer t');
@@ -49,22 +59,28 @@ describe('ProfileController.getUserInfo', () => {
   });
 
   it('a 200 with missing parts loads what is there', async () => {
-    const { profile } = installSession({ token: 't', handler: withInfo({ id: 'sm-1', bookings_count: 'many', created_at: 'soon', provider: { id: 'p' } }) });
+    const { profile } = installSession({
+      token: 't',
+      handler: withInfo({ id: 'sm-1', bookings_count: 'many', created_at: 'soon', provider: { id: 'p' } }),
+    });
     await profile().getUserInfo();
     const p = profile();
-    expect([p.user.id, p.profileContent?.id, p.profileContent?.bookings_count, p.daysSinceJoined, p.providerZoneId, p.emailController.text]).toEqual([
-      undefined,
-      'sm-1',
-      undefined,
-      undefined,
-      undefined,
-      '',
-    ]);
+    expect([
+      p.user.id,
+      p.profileContent?.id,
+      p.profileContent?.bookings_count,
+      p.daysSinceJoined,
+      p.providerZoneId,
+      p.emailController.text,
+    ]).toEqual([undefined, 'sm-1', undefined, undefined, undefined, '']);
   });
 
   it('a failed load keeps the previous profile and reports through the checker', async () => {
     let fail = false;
-    const { profile } = installSession({ token: 't', handler: (r) => (fail && r.path === INFO ? { status: 500, body: { message: 'Server down' } } : undefined) });
+    const { profile } = installSession({
+      token: 't',
+      handler: (r) => (fail && r.path === INFO ? { status: 500, body: { message: 'Server down' } } : undefined),
+    });
     await profile().getUserInfo();
     fail = true;
     expect(await profile().getUserInfo()).toEqual({ isSuccess: false, message: 'Server down' });
@@ -73,7 +89,10 @@ describe('ProfileController.getUserInfo', () => {
   });
 
   it('a 401 on the load ends the session onto the expired-session sign-in page', async () => {
-    const { profile, auth } = installSession({ token: 'expired', handler: (r) => (r.path === INFO ? { status: 401, body: { message: 'Unauthenticated.' } } : undefined) });
+    const { profile, auth } = installSession({
+      token: 'expired',
+      handler: (r) => (r.path === INFO ? { status: 401, body: { message: 'Unauthenticated.' } } : undefined),
+    });
     navigation.offAllNamed('/');
     await profile().getUserInfo();
     expect(stackNames()).toEqual(['/sign-in?page=splash']);
@@ -81,9 +100,12 @@ describe('ProfileController.getUserInfo', () => {
     expect(snackbar()).toBeNull();
   });
 
-  it("an answer for the worker who signed out meanwhile is dropped", async () => {
+  it('an answer for the worker who signed out meanwhile is dropped', async () => {
     const held = gate<undefined>();
-    const { profile, auth } = installSession({ token: 'first', handler: async (r) => (r.path === INFO ? (await held.promise, undefined) : undefined) });
+    const { profile, auth } = installSession({
+      token: 'first',
+      handler: async (r) => (r.path === INFO ? (await held.promise, undefined) : undefined),
+    });
     const loading = profile().getUserInfo();
     auth().clearSharedData();
     held.open(undefined);
@@ -104,7 +126,12 @@ describe('profile updates', () => {
     await profile().updateProfile();
     await settle();
     expect(backend.requests.map((r) => [r.method, r.path, r.body, r.files])).toEqual([
-      ['POST', '/api/v1/serviceman/update/profile', { email: 'new@example.com', first_name: 'Yusuf', last_name: 'Rahman', _method: 'put' }, [{ name: 'profile_image', fileName: 'me.jpg', uri: 'file:///data/user/0/pics/me.jpg' }]],
+      [
+        'POST',
+        '/api/v1/serviceman/update/profile',
+        { email: 'new@example.com', first_name: 'Yusuf', last_name: 'Rahman', _method: 'put' },
+        [{ name: 'profile_image', fileName: 'me.jpg', uri: 'file:///data/user/0/pics/me.jpg' }],
+      ],
       ['GET', INFO, undefined, undefined],
     ]);
     expect(Object.keys(backend.requests[0].body as object)).toEqual(['email', 'first_name', 'last_name', '_method']);
@@ -112,7 +139,13 @@ describe('profile updates', () => {
   });
 
   it('without a picked picture sends no file part; a cancelled pick keeps the old one; a failure shows the status text', async () => {
-    const { profile, backend } = installSession({ token: 't', handler: (r) => (r.path === '/api/v1/serviceman/update/profile' ? { status: 403, body: { errors: [{ code: 'email', message: 'The email has already been taken.' }] } } : undefined) });
+    const { profile, backend } = installSession({
+      token: 't',
+      handler: (r) =>
+        r.path === '/api/v1/serviceman/update/profile'
+          ? { status: 403, body: { errors: [{ code: 'email', message: 'The email has already been taken.' }] } }
+          : undefined,
+    });
     await profile().pickImage();
     expect(profile().pickedProfileImage).toBeUndefined();
     await profile().updateProfile();
@@ -125,18 +158,28 @@ describe('profile updates', () => {
     [200, '', ''],
     [400, 'newpass12', 'newpass13'],
   ])('a password change answered %s', async (status, newPassword, confirmation) => {
-    const { profile, backend } = installSession({ token: 't', handler: (r) => (r.method === 'PUT' ? { status, body: { message: 'Passwords differ' } } : undefined) });
+    const { profile, backend } = installSession({
+      token: 't',
+      handler: (r) => (r.method === 'PUT' ? { status, body: { message: 'Passwords differ' } } : undefined),
+    });
     profile().newPasswordController.text = 'newpass12';
     profile().confirmPasswordController.text = 'newpass13';
     await profile().updatePassword();
-    expect(backend.requests.map((r) => [r.method, r.path, r.body])).toEqual([['PUT', '/api/v1/serviceman/profile/change-password', { password: 'newpass12', confirm_password: 'newpass13' }]]);
+    expect(backend.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['PUT', '/api/v1/serviceman/profile/change-password', { password: 'newpass12', confirm_password: 'newpass13' }],
+    ]);
     expect([profile().newPasswordController.text, profile().confirmPasswordController.text]).toEqual([newPassword, confirmation]);
-    expect(snackbar()).toEqual(status === 200 ? { message: 'password_successfully_updated', isError: false } : { message: 'Passwords differ', isError: true });
+    expect(snackbar()).toEqual(
+      status === 200 ? { message: 'password_successfully_updated', isError: false } : { message: 'Passwords differ', isError: true },
+    );
   });
 
   it('the availability switch sends the state it leaves and moves only on success', async () => {
     let status = 200;
-    const { profile, backend } = installSession({ token: 't', handler: (r) => (r.path === '/api/v1/serviceman/status/update' ? { status, body: {} } : undefined) });
+    const { profile, backend } = installSession({
+      token: 't',
+      handler: (r) => (r.path === '/api/v1/serviceman/status/update' ? { status, body: {} } : undefined),
+    });
     await profile().getUserInfo();
     await profile().updateServicemanStatus();
     expect(profile().isAvailable).toBe(false);

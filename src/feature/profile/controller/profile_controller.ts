@@ -195,7 +195,13 @@ export class ProfileController extends Controller {
     this.providerZoneId = undefined;
     this.isAvailable = false;
     this.tabState = EditProfileTabControllerState.generalInfo;
-    for (const input of [this.newPasswordController, this.confirmPasswordController, this.emailController, this.firstNameController, this.lastNameController]) {
+    for (const input of [
+      this.newPasswordController,
+      this.confirmPasswordController,
+      this.emailController,
+      this.firstNameController,
+      this.lastNameController,
+    ]) {
       input?.clear();
     }
     this.update();

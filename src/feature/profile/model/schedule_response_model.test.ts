@@ -6,7 +6,14 @@ describe('the month schedule records', () => {
       response_code: 'default_200',
       message: null,
       content: [
-        { id: 'd1', user_id: 7, date: '2024-03-05', is_available: '0', created_at: 'x', slots: [{ id: 's1', type: 'break', opening_time: '13:00:00', closing_time: '14:00:00', schedule_id: 'd1' }, 'junk'] },
+        {
+          id: 'd1',
+          user_id: 7,
+          date: '2024-03-05',
+          is_available: '0',
+          created_at: 'x',
+          slots: [{ id: 's1', type: 'break', opening_time: '13:00:00', closing_time: '14:00:00', schedule_id: 'd1' }, 'junk'],
+        },
         { id: 'd2', date: '2024-03-06', is_available: 1, slots: null },
         null,
       ],
@@ -24,7 +31,15 @@ describe('the month schedule records', () => {
     const day = ScheduleResponseContent.fromJson({ id: 'd1', date: '2024-03-05', is_available: 0 });
     expect(day.toJson()).toEqual({ id: 'd1', user_id: null, date: '2024-03-05', is_available: 0, created_at: null, updated_at: null });
     const slot = Slots.fromJson({ id: 's1', opening_time: '09:00:00' });
-    expect(slot.toJson()).toEqual({ id: 's1', type: null, opening_time: '09:00:00', closing_time: null, schedule_id: null, created_at: null, updated_at: null });
+    expect(slot.toJson()).toEqual({
+      id: 's1',
+      type: null,
+      opening_time: '09:00:00',
+      closing_time: null,
+      schedule_id: null,
+      created_at: null,
+      updated_at: null,
+    });
     const model = ScheduleResponseModel.fromJson({ response_code: 'ok', content: [{ id: 'd2', slots: [] }] });
     expect(model.toJson()).toEqual({
       response_code: 'ok',

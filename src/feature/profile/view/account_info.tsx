@@ -56,7 +56,13 @@ export function AccountInfo() {
         testID="profile-confirm-password"
       />
       <View style={styles.saveBox}>
-        <SubmitButton isLoading={profile.isLoading} buttonText={tr('save')} onPressed={save} testID="account-info-save" progressTestID="account-info-saving" />
+        <SubmitButton
+          isLoading={profile.isLoading}
+          buttonText={tr('save')}
+          onPressed={save}
+          testID="account-info-save"
+          progressTestID="account-info-saving"
+        />
       </View>
     </ScrollView>
   );

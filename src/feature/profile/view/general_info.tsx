@@ -77,7 +77,12 @@ function Avatar() {
     <View style={styles.avatarRow}>
       <View style={[styles.avatar, { backgroundColor: withOpacity(theme.primaryColor, 0.6) }]}>
         {picked ? (
-          <AssetImage testID="general-info-picked-avatar" source={{ uri: picked.uri }} contentFit="cover" style={{ width: size, height: size }} />
+          <AssetImage
+            testID="general-info-picked-avatar"
+            source={{ uri: picked.uri }}
+            contentFit="cover"
+            style={{ width: size, height: size }}
+          />
         ) : (
           <CustomImage
             testID="general-info-avatar"
@@ -130,7 +135,13 @@ export function GeneralInfo() {
       <NonEditableTextField value={user.identification_number ?? ''} suffix="" />
       {identityImages.length > 0 ? <IdentityImages urls={identityImages} /> : null}
       <View style={styles.saveBox}>
-        <SubmitButton isLoading={profile.isLoading} buttonText={tr('save')} onPressed={save} testID="general-info-save" progressTestID="general-info-saving" />
+        <SubmitButton
+          isLoading={profile.isLoading}
+          buttonText={tr('save')}
+          onPressed={save}
+          testID="general-info-save"
+          progressTestID="general-info-saving"
+        />
       </View>
     </ScrollView>
   );
@@ -148,7 +159,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   camera: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  cameraBadge: { width: 38, height: 38, borderRadius: 19, backgroundColor: 'rgba(0, 0, 0, 0.35)', alignItems: 'center', justifyContent: 'center' },
+  cameraBadge: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   grid: { marginTop: 20, gap: GRID_SPACING },
   gridRow: { gap: GRID_SPACING },
   cell: { flex: 1, height: IDENTITY_CELL_HEIGHT },

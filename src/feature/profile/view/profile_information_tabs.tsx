@@ -38,9 +38,12 @@ export function ProfileInformationScreen() {
   useLayoutEffect(() => {
     void profile.pickImage({ removePickedProfileImage: true });
   }, [profile]);
-  useEffect(() => () => {
-    if (settle.current) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   // Pages run in reading order: right to left in Arabic.
   const order = direction.isLtr ? [0, 1] : [1, 0];
@@ -90,7 +93,8 @@ export function ProfileInformationScreen() {
               >
                 <AppText
                   numberOfLines={1}
-                  font="medium" color={selected ? theme.primaryColorLight : withOpacity(theme.textColors.bodyLarge, 0.6)}
+                  font="medium"
+                  color={selected ? theme.primaryColorLight : withOpacity(theme.textColors.bodyLarge, 0.6)}
                 >
                   {tr(tab.key)}
                 </AppText>

@@ -109,7 +109,13 @@ export function ProfileScreen() {
           <ProfileHeader profile={profile} />
           {ITEMS.map((item) => (
             <View key={item.key} style={styles.item}>
-              <ProfileCardItem title={item.key} leadingIcon={item.icon} isDarkItem={item.key === 'dark_mode'} onTap={item.onTap} testID={`profile-item-${item.key}`} />
+              <ProfileCardItem
+                title={item.key}
+                leadingIcon={item.icon}
+                isDarkItem={item.key === 'dark_mode'}
+                onTap={item.onTap}
+                testID={`profile-item-${item.key}`}
+              />
             </View>
           ))}
           <View style={styles.end} />

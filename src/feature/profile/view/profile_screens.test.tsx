@@ -26,7 +26,9 @@ function infoWith(content: Record<string, unknown> = {}, user: Record<string, un
   const merged: Record<string, unknown> = { ...servicemanInfo, ...content, user: { ...servicemanInfo.user, ...user } };
   for (const key of Object.keys(merged)) if (merged[key] === undefined) delete merged[key];
   return (request) =>
-    request.path === INFO ? { body: { response_code: 'default_200', message: 'Successfully fetched data', content: merged, errors: [] } } : undefined;
+    request.path === INFO
+      ? { body: { response_code: 'default_200', message: 'Successfully fetched data', content: merged, errors: [] } }
+      : undefined;
 }
 
 /** A signed-in worker whose profile has loaded, on `route`. */
@@ -46,10 +48,43 @@ async function press(testID: string) {
 
 describe('the profile page', () => {
   it.each<[string, Record<string, unknown>, boolean, [string, string][]]>([
-    ['a loaded profile with a join date', {}, true, [['days_since_joined', 'counted'], ['booking_completed', '7'], ['total_assigned_booking', '12']]],
-    ['a profile without a join date', { created_at: undefined }, true, [['booking_completed', '7'], ['total_assigned_booking', '12']]],
-    ['counts that are not numbers', { created_at: 'yesterday', bookings_count: 'many', completed_bookings_count: undefined }, true, [['booking_completed', '0'], ['total_assigned_booking', '0']]],
-    ['no profile loaded yet', {}, false, [['booking_completed', '0'], ['total_assigned_booking', '0']]],
+    [
+      'a loaded profile with a join date',
+      {},
+      true,
+      [
+        ['days_since_joined', 'counted'],
+        ['booking_completed', '7'],
+        ['total_assigned_booking', '12'],
+      ],
+    ],
+    [
+      'a profile without a join date',
+      { created_at: undefined },
+      true,
+      [
+        ['booking_completed', '7'],
+        ['total_assigned_booking', '12'],
+      ],
+    ],
+    [
+      'counts that are not numbers',
+      { created_at: 'yesterday', bookings_count: 'many', completed_bookings_count: undefined },
+      true,
+      [
+        ['booking_completed', '0'],
+        ['total_assigned_booking', '0'],
+      ],
+    ],
+    [
+      'no profile loaded yet',
+      {},
+      false,
+      [
+        ['booking_completed', '0'],
+        ['total_assigned_booking', '0'],
+      ],
+    ],
   ])('the header of %s', async (_, content, loadProfile, expected) => {
     const session = await openSignedIn('/profile', infoWith(content), { loadProfile });
     const counts = within(screen.getByTestId('profile-counts'));
@@ -67,7 +102,11 @@ describe('the profile page', () => {
     expect(screen.getByTestId('profile-name').props.children).toBe('Yusuf Rahman');
     expect(screen.getByTestId('profile-avatar').props.source).toMatchObject([{ uri: `${IMAGES}/serviceman/profile/me.png` }]);
     const items = screen.getAllByTestId(/^profile-item-/).map((item) => item.props.testID as string);
-    expect(items).toEqual(['dark_mode', 'edit_profile', 'schedule_settings', 'notification', 'terms_conditions', 'privacy_policy', 'logout'].map((k) => `profile-item-${k}`));
+    expect(items).toEqual(
+      ['dark_mode', 'edit_profile', 'schedule_settings', 'notification', 'terms_conditions', 'privacy_policy', 'logout'].map(
+        (k) => `profile-item-${k}`,
+      ),
+    );
   });
 
   it.each([
@@ -203,7 +242,9 @@ describe('the profile information page', () => {
     expect(fake.imagePicker.requests).toEqual(['gallery']);
     expect(screen.getByTestId('general-info-picked-avatar').props.source).toMatchObject({ uri: 'file:///photos/new-face.jpg' });
     await press('general-info-save');
-    expect(backend.find(UPDATE).map((r) => r.files)).toEqual([[{ name: 'profile_image', fileName: 'new-face.jpg', uri: 'file:///photos/new-face.jpg' }]]);
+    expect(backend.find(UPDATE).map((r) => r.files)).toEqual([
+      [{ name: 'profile_image', fileName: 'new-face.jpg', uri: 'file:///photos/new-face.jpg' }],
+    ]);
 
     // Picked again but left unsaved: the next visit shows the picture on the back-end.
     fake.imagePicker.queue.push({ uri: 'file:///photos/other.jpg', name: 'other.jpg' });

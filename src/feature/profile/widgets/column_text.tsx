@@ -12,7 +12,9 @@ export function ColumnText({ title, amount, testID }: { title: string; amount: n
   return (
     <View style={[styles.column, { width: width * 0.27 }]} testID={testID}>
       <Text style={[ubuntuBold, styles.amount, { color: theme.textColors.bodyLarge }]}>{String(amount)}</Text>
-      <AppText size="small" style={styles.title}>{tr(title)}</AppText>
+      <AppText size="small" style={styles.title}>
+        {tr(title)}
+      </AppText>
     </View>
   );
 }

@@ -84,10 +84,7 @@ export function ProfileCardItem({ title, leadingIcon, isDarkItem = false, onTap,
     <>
       <AssetImage source={leadingIcon} style={styles.icon} contentFit="contain" accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
-      <AppText
-        numberOfLines={1}
-        font="medium" align="start" style={styles.label}
-      >
+      <AppText numberOfLines={1} font="medium" align="start" style={styles.label}>
         {label}
       </AppText>
       {isDarkItem ? <DarkModeSwitch /> : <ArrowBackIcon size={18} color={theme.hintColor} mirrored={direction.isLtr} />}
@@ -114,4 +111,3 @@ const styles = StyleSheet.create({
   gap: { width: 15 },
   label: { flex: 1 },
 });
-

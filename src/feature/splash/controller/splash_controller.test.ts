@@ -15,7 +15,10 @@ const CONFIG = '/api/v1/serviceman/config';
 const INFO = '/api/v1/serviceman/info';
 
 function withMinimum(version: string | null): FakeHandler {
-  return (r) => (r.path === CONFIG ? { body: { ...configFixture, content: { ...configFixture.content, min_versions: { min_version_for_android: version } } } } : undefined);
+  return (r) =>
+    r.path === CONFIG
+      ? { body: { ...configFixture, content: { ...configFixture.content, min_versions: { min_version_for_android: version } } } }
+      : undefined;
 }
 
 interface Start {
@@ -85,15 +88,40 @@ describe('splash decision', () => {
   const chat = { type: 'chatting', channel_id: 'ch-7', user_name: 'Sara Haddad', user_type: 'customer' };
   it.each<[string, Record<string, string>, string | null, string[]]>([
     ['chat', chat, 't', [splash(chat), RouteHelper.getChatScreenRoute('ch-7', 'Sara Haddad', '', 'customer')]],
-    ['booking', { type: 'booking', booking_id: '12' }, 't', ['/booking-details?booking_id=12&booking_status=&fromPage=fromNotification&subcategory_id=null&bookingType=']],
-    ['custom booking', { type: 'custom_booking', booking_id: '12' }, 't', ['/booking-details?booking_id=12&booking_status=&fromPage=fromNotification&subcategory_id=null&bookingType=custom_booking']],
+    [
+      'booking',
+      { type: 'booking', booking_id: '12' },
+      't',
+      ['/booking-details?booking_id=12&booking_status=&fromPage=fromNotification&subcategory_id=null&bookingType='],
+    ],
+    [
+      'custom booking',
+      { type: 'custom_booking', booking_id: '12' },
+      't',
+      ['/booking-details?booking_id=12&booking_status=&fromPage=fromNotification&subcategory_id=null&bookingType=custom_booking'],
+    ],
     ['booking without its id', { type: 'booking', booking_id: '' }, 't', [splash({ type: 'booking', booking_id: '' }), '/notification']],
-    ['chat without its channel', { type: 'chatting', user_name: 'Sara' }, 't', [splash({ type: 'chatting', user_name: 'Sara' }), '/notification']],
+    [
+      'chat without its channel',
+      { type: 'chatting', user_name: 'Sara' },
+      't',
+      [splash({ type: 'chatting', user_name: 'Sara' }), '/notification'],
+    ],
     ['booking without a session', { type: 'booking', booking_id: '12' }, null, ['/sign-in?page=LogIn']],
     ['custom booking without a session', { type: 'custom_booking', booking_id: '12' }, null, ['/sign-in?page=LogIn']],
-    ['privacy policy', { type: 'privacy_policy', title: 'New policy' }, null, [splash({ type: 'privacy_policy', title: 'New policy' }), '/html?page=privacy-policy']],
+    [
+      'privacy policy',
+      { type: 'privacy_policy', title: 'New policy' },
+      null,
+      [splash({ type: 'privacy_policy', title: 'New policy' }), '/html?page=privacy-policy'],
+    ],
     ['privacy policy without a title', { type: 'privacy_policy' }, null, [splash({ type: 'privacy_policy' }), '/notification']],
-    ['terms', { type: 'terms_and_conditions', title: 'Terms' }, null, [splash({ type: 'terms_and_conditions', title: 'Terms' }), '/html?page=terms-and-condition']],
+    [
+      'terms',
+      { type: 'terms_and_conditions', title: 'Terms' },
+      null,
+      [splash({ type: 'terms_and_conditions', title: 'Terms' }), '/html?page=terms-and-condition'],
+    ],
     ['general', { type: 'general' }, 't', [splash({ type: 'general' }), '/notification']],
     ['no type', { title: 'Hello' }, 't', [splash({ title: 'Hello' }), '/notification']],
   ])('a launching %s message', async (_, body, token, stack) => {
@@ -125,15 +153,34 @@ describe('splash decision', () => {
       cart: store.getStringList(StorageKeys.cartList),
       search: store.getStringList(StorageKeys.searchHistory),
       intro: store.getBool(StorageKeys.intro),
-      unset: [StorageKeys.token, StorageKeys.userAddress, StorageKeys.userNumber, StorageKeys.userCountryCode, StorageKeys.userPassword].filter((k) => store.containsKey(k)),
-    }).toEqual({ language: 'ar', country: 'US', theme: false, notification: true, count: 0, cart: [], search: [], intro: false, unset: [] });
+      unset: [
+        StorageKeys.token,
+        StorageKeys.userAddress,
+        StorageKeys.userNumber,
+        StorageKeys.userCountryCode,
+        StorageKeys.userPassword,
+      ].filter((k) => store.containsKey(k)),
+    }).toEqual({
+      language: 'ar',
+      country: 'US',
+      theme: false,
+      notification: true,
+      count: 0,
+      cart: [],
+      search: [],
+      intro: false,
+      unset: [],
+    });
     stop();
   });
 });
 
 describe('configuration failures', () => {
   it('a transport failure shows the offline screen and the no-connection text; the logo stays otherwise', async () => {
-    const { controller, backend } = await startSplash({ intro: false, handler: (r) => (r.path === CONFIG ? { transportFailure: true } : undefined) });
+    const { controller, backend } = await startSplash({
+      intro: false,
+      handler: (r) => (r.path === CONFIG ? { transportFailure: true } : undefined),
+    });
     expect(controller.hasConnection).toBe(false);
     expect(snackbar()).toEqual({ message: 'connection_to_api_server_failed', isError: true });
     expect(stackNames()).toEqual([RouteHelper.getSplashRoute(null)]);
@@ -141,7 +188,10 @@ describe('configuration failures', () => {
   });
 
   it('an HTML error page keeps the logo and shows the reason phrase', async () => {
-    const { controller } = await startSplash({ intro: false, handler: () => ({ status: 500, text: '<html><body>Server Error</body></html>' }) });
+    const { controller } = await startSplash({
+      intro: false,
+      handler: () => ({ status: 500, text: '<html><body>Server Error</body></html>' }),
+    });
     expect(controller.hasConnection).toBe(true);
     expect(controller.configModel.content).toBeUndefined();
     expect(snackbar()).toEqual({ message: 'Internal Server Error', isError: true });
@@ -150,14 +200,21 @@ describe('configuration failures', () => {
 
   it('a failed reload keeps the configuration loaded before', async () => {
     let fail = false;
-    const { controller } = await startSplash({ intro: false, handler: (r) => (fail && r.path === CONFIG ? { status: 500, text: 'down' } : undefined) });
+    const { controller } = await startSplash({
+      intro: false,
+      handler: (r) => (fail && r.path === CONFIG ? { status: 500, text: 'down' } : undefined),
+    });
     fail = true;
     expect(await controller.getConfigData()).toBe(false);
     expect(controller.configModel.content?.business_name).toBe('Zentrova Home Services');
   });
 
   it('a 401 takes the session-end road', async () => {
-    const { backend, api } = await startSplash({ token: 'old', intro: false, handler: (r) => (r.path === CONFIG ? { status: 401, body: { message: 'Unauthenticated.' } } : undefined) });
+    const { backend, api } = await startSplash({
+      token: 'old',
+      intro: false,
+      handler: (r) => (r.path === CONFIG ? { status: 401, body: { message: 'Unauthenticated.' } } : undefined),
+    });
     expect(stackNames()).toEqual(['/sign-in?page=splash']);
     expect(snackbar()).toBeNull();
     expect(api().token).toBeNull();
@@ -168,7 +225,10 @@ describe('configuration failures', () => {
 describe('connectivity while the splash lives', () => {
   async function offlineSplash() {
     let online = false;
-    const started = await startSplash({ intro: false, handler: (r) => (!online && r.path === CONFIG ? { transportFailure: true } : undefined) });
+    const started = await startSplash({
+      intro: false,
+      handler: (r) => (!online && r.path === CONFIG ? { transportFailure: true } : undefined),
+    });
     navigation.closeSnackbar();
     const change = async (type: ConnectionType) => {
       started.fake.connectivity.set(type);

@@ -23,7 +23,14 @@ export function NoInternetScreen({ onRetry }: { onRetry: () => void }) {
       <AppText color={theme.textColors.bodyMedium} style={styles.text}>
         {tr('no_internet_connection')}
       </AppText>
-      <CustomButton buttonText={tr('retry')} onPressed={onRetry} height={45} radius={5} margin={{ left: 40, right: 40 }} testID="retry-button" />
+      <CustomButton
+        buttonText={tr('retry')}
+        onPressed={onRetry}
+        height={45}
+        radius={5}
+        margin={{ left: 40, right: 40 }}
+        testID="retry-button"
+      />
     </ScrollView>
   );
 }

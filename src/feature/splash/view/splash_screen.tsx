@@ -35,7 +35,9 @@ export function SplashScreen({ body }: { body: NotificationBody | null }) {
     <View style={[styles.host, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="splash-screen">
       <AssetImage source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
-      <Text style={[ubuntuBold, styles.title, { color: isDark ? withOpacity(white, 0.7) : theme.primaryColor }]}>{tr('Serviceman App')}</Text>
+      <Text style={[ubuntuBold, styles.title, { color: isDark ? withOpacity(white, 0.7) : theme.primaryColor }]}>
+        {tr('Serviceman App')}
+      </Text>
     </View>
   );
 }

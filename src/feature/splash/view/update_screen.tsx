@@ -34,7 +34,12 @@ export function UpdateScreen({ isUpdate }: { isUpdate: boolean }) {
       {isUpdate ? (
         <>
           <View style={{ height: height * 0.04 }} />
-          <CustomButton buttonText={tr('update_now')} radius={5} onPressed={() => void controller.openStoreLink()} testID="update-now-button" />
+          <CustomButton
+            buttonText={tr('update_now')}
+            radius={5}
+            onPressed={() => void controller.openStoreLink()}
+            testID="update-now-button"
+          />
         </>
       ) : null}
     </ScrollView>

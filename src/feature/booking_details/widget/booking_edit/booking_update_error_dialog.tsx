@@ -9,7 +9,7 @@ import { tr } from '../../../../core/translation/messages';
 import { green } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import type { BookingUpdateResponseModel } from '../../model/booking_update_response_model';
-import { CancelIcon , CheckCircleOutlineIcon } from '../../../../components/app_icons';
+import { CancelIcon, CheckCircleOutlineIcon } from '../../../../components/app_icons';
 
 const OPEN_MS = 250;
 const CORNER_ICON = 28;
@@ -47,7 +47,14 @@ export function BookingUpdateErrorDialog({ result }: { result: BookingUpdateResp
       <View style={[styles.box, { backgroundColor: theme.cardColor }]}>
         {rows.map((row) => {
           const flag = result.content?.[row.flag];
-          return <BookingErrorItemWidget key={row.id} testID={`update-result-${row.id}`} textKey={flag === true ? row.ok : row.failed} flag={flag} />;
+          return (
+            <BookingErrorItemWidget
+              key={row.id}
+              testID={`update-result-${row.id}`}
+              textKey={flag === true ? row.ok : row.failed}
+              flag={flag}
+            />
+          );
         })}
         <CustomButton testID="update-result-ok" buttonText={tr('ok')} margin={{ top: 20 }} onPressed={() => navigation.back()} />
       </View>

@@ -52,7 +52,12 @@ export function CartItemView({ controller, line, index }: { controller: BookingE
   return (
     <Row justify="space-between" style={[styles.cell, { backgroundColor: theme.cardColor }]} testID={`cart-line-${index}`}>
       <Row gap={10} style={{ maxWidth: startWidth }}>
-        <CustomImage image={pictureUrl(config, '/service/', line.thumbnail)} width={PICTURE_SIZE} height={PICTURE_SIZE} style={styles.picture} />
+        <CustomImage
+          image={pictureUrl(config, '/service/', line.thumbnail)}
+          width={PICTURE_SIZE}
+          height={PICTURE_SIZE}
+          style={styles.picture}
+        />
         <View style={styles.texts}>
           <AppText font="medium" numberOfLines={1} align="start">
             {line.serviceName ?? ''}
@@ -67,7 +72,11 @@ export function CartItemView({ controller, line, index }: { controller: BookingE
       </Row>
       <Row gap={8}>
         {quantity > 1 ? (
-          <QuantityButton testID={`cart-minus-${index}`} isIncrement={false} onTap={() => void controller.updateCartItemQuantity(line, false)} />
+          <QuantityButton
+            testID={`cart-minus-${index}`}
+            isIncrement={false}
+            onTap={() => void controller.updateCartItemQuantity(line, false)}
+          />
         ) : null}
         {quantity === 1 && manyLines ? (
           <Pressable
@@ -96,7 +105,11 @@ export function CartItemView({ controller, line, index }: { controller: BookingE
 export function CartServiceWidget({ controller, line, index }: { controller: BookingEditController; line: CartModel; index: number }) {
   const theme = useAppTheme();
   const background = (
-    <Row justify="end" style={[styles.behind, { backgroundColor: withOpacity(theme.colorScheme.error, 0.15) }]} testID={`cart-line-behind-${index}`}>
+    <Row
+      justify="end"
+      style={[styles.behind, { backgroundColor: withOpacity(theme.colorScheme.error, 0.15) }]}
+      testID={`cart-line-behind-${index}`}
+    >
       <AssetImage source={Images.servicemanDelete} style={styles.deletePicture} />
     </Row>
   );

@@ -36,7 +36,10 @@ export function PaymentStatusButton() {
         testID="payment-status-switch"
         hitSlop={8}
         onPress={() => controller.togglePaymentStatus()}
-        style={[styles.track, { backgroundColor: on ? theme.primaryColor : OFF_TRACK, flexDirection: knobAtEnd === direction.isLtr ? 'row' : 'row-reverse' }]}
+        style={[
+          styles.track,
+          { backgroundColor: on ? theme.primaryColor : OFF_TRACK, flexDirection: knobAtEnd === direction.isLtr ? 'row' : 'row-reverse' },
+        ]}
       >
         <AppText font="medium" size="small" color={white} style={styles.trackText} numberOfLines={1}>
           {label}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ServiceModel, Variations } from '../../../../common_model/service_model';
-import { CloseIcon , MinusIcon, PlusIcon } from '../../../../components/app_icons';
+import { CloseIcon, MinusIcon, PlusIcon } from '../../../../components/app_icons';
 import { AppText } from '../../../../components/app_text';
 import { CustomButton } from '../../../../components/custom_button';
 import { CustomImage } from '../../../../components/custom_image';
@@ -35,7 +35,17 @@ export function GrabHandle() {
   return <View style={[styles.handle, { backgroundColor: withOpacity(theme.hintColor, 0.5) }]} />;
 }
 
-function RoundButton({ icon: Icon, label, onPress, testID }: { icon: typeof PlusIcon; label: string; onPress: () => void; testID: string }) {
+function RoundButton({
+  icon: Icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: typeof PlusIcon;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -51,11 +61,26 @@ function RoundButton({ icon: Icon, label, onPress, testID }: { icon: typeof Plus
   );
 }
 
-function VariationRow({ controller, service, variation, index }: { controller: BookingEditController; service: ServiceModel; variation: Variations; index: number }) {
+function VariationRow({
+  controller,
+  service,
+  variation,
+  index,
+}: {
+  controller: BookingEditController;
+  service: ServiceModel;
+  variation: Variations;
+  index: number;
+}) {
   const theme = useAppTheme();
   const { accent } = useEditColors();
   return (
-    <Row justify="space-between" gap={10} style={[styles.variation, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.2) }]} testID={`variation-${index}`}>
+    <Row
+      justify="space-between"
+      gap={10}
+      style={[styles.variation, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.2) }]}
+      testID={`variation-${index}`}
+    >
       <View style={styles.variationTexts}>
         <AppText font="medium" numberOfLines={2} align="start">
           {variantName(variation.variant_key)}
@@ -121,7 +146,12 @@ export function ServiceCenterDialog({ service }: { service: ServiceModel }) {
       <GrabHandle />
       <Row justify="space-between">
         <View style={styles.side} />
-        <CustomImage image={pictureUrl(config, '/service/', service.thumbnail)} width={PICTURE_SIZE} height={PICTURE_SIZE} style={styles.picture} />
+        <CustomImage
+          image={pictureUrl(config, '/service/', service.thumbnail)}
+          width={PICTURE_SIZE}
+          height={PICTURE_SIZE}
+          style={styles.picture}
+        />
         <View style={styles.side}>
           <Pressable
             testID="service-center-close"
@@ -143,7 +173,13 @@ export function ServiceCenterDialog({ service }: { service: ServiceModel }) {
       </AppText>
       <ScrollView style={[styles.list, { minHeight: height * 0.1, maxHeight: height * 0.4 }]} contentContainerStyle={styles.listContent}>
         {variations.map((variation, index) => (
-          <VariationRow key={variation.variant_key ?? index} controller={controller} service={service} variation={variation} index={index} />
+          <VariationRow
+            key={variation.variant_key ?? index}
+            controller={controller}
+            service={service}
+            variation={variation}
+            index={index}
+          />
         ))}
       </ScrollView>
       <CustomButton

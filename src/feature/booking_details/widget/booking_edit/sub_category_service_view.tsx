@@ -68,7 +68,12 @@ function ServiceRow({ service, index }: { service: ServiceModel; index: number }
       style={[styles.card, appStyles.shadow, { backgroundColor: theme.cardColor }]}
     >
       <Row gap={12} align="center">
-        <CustomImage image={pictureUrl(config, '/service/', service.thumbnail)} width={PICTURE_SIZE} height={PICTURE_SIZE} style={styles.picture} />
+        <CustomImage
+          image={pictureUrl(config, '/service/', service.thumbnail)}
+          width={PICTURE_SIZE}
+          height={PICTURE_SIZE}
+          style={styles.picture}
+        />
         <View style={styles.texts}>
           <AppText font="medium" numberOfLines={1} align="start">
             {service.name ?? ''}
