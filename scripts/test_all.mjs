@@ -28,7 +28,8 @@ function checkWebBundle() {
 }
 
 const steps = [
-  ['lint', () => run(bin('eslint'), ['.', '--max-warnings', '0'])],
+  // ESLint with no warning let through, then Prettier's check: package.json's one lint script.
+  ['lint', () => run('npm', ['run', '--silent', 'lint'])],
   ['type check', () => run(bin('tsc'), ['--noEmit'])],
   ['unit tests', () => run(bin('jest'), ['--ci'])],
   ['android bundle', () => run(bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android'], offline)],
