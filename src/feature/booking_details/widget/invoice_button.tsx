@@ -1,13 +1,10 @@
-import { CustomButton } from '../../../components/custom_button';
 import { withLoader } from '../../../components/custom_loader';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { tr } from '../../../core/translation/messages';
-import { Dimensions } from '../../../utils/dimensions';
 import type { BookingDetailsController } from '../controller/booking_details_controller';
+import { HeadingButton } from './heading_button';
 
 const INVOICE_BUTTON_WIDTH = 80;
-/** The height of both buttons of the booking's heading, edit and invoice. */
-export const HEADING_BUTTON_HEIGHT = 35;
 
 // The PDF writer, its fonts and the invoice layout are a large part of the
 // app that only this button needs: they load at its first press, not with the
@@ -47,13 +44,10 @@ export async function makeAndOpenInvoice(controller: BookingDetailsController): 
 /** The heading's invoice button. */
 export function InvoiceButton({ controller }: { controller: BookingDetailsController }) {
   return (
-    <CustomButton
+    <HeadingButton
       testID="invoice-button"
       buttonText={tr('invoice')}
       minWidth={INVOICE_BUTTON_WIDTH}
-      height={HEADING_BUTTON_HEIGHT}
-      fontSize={Dimensions.fontSizeSmall}
-      fitContent
       onPressed={() => void makeAndOpenInvoice(controller)}
     />
   );
