@@ -60,15 +60,16 @@ function delay(...delays) {
 
 const daysIn = (year, month) => new Date(year, month, 0).getDate();
 
-/** Two past months of this year (or the last) and a day on which their counts differ. */
+/**
+ * Two months of last year and a day on which their counts differ. Last year
+ * has figures for every day whatever today's date, so the test picks that
+ * year first and then its months (this year's months may all lie ahead).
+ */
 function twoMonths() {
-  const months = [];
-  for (let back = 1; months.length < 2; back++) {
-    const d = new Date(YEAR, MONTH - 1 - back, 1);
-    months.push({ year: d.getFullYear(), month: d.getMonth() + 1 });
-  }
-  const [late, shown] = months;
-  if (late.year !== shown.year) return null;
+  const [late, shown] = [1, 2, 3]
+    .filter((m) => m !== MONTH)
+    .slice(0, 2)
+    .map((month) => ({ year: YEAR - 1, month }));
   const day = [...Array(28).keys()]
     .map((i) => i + 1)
     .find((d) => bookingsOn(late.year, late.month, d) !== bookingsOn(shown.year, shown.month, d));
@@ -108,12 +109,17 @@ test('the first tab after sign-in: exact start loads, the counts and a recent bo
   assert.deepEqual(page.errors, []);
 });
 
-test('month and year changes of both charts; an answer that comes late for a month or year already left is dropped', async (t) => {
-  const months = twoMonths();
-  if (!months) return t.skip('the two months before this one lie in two years');
-  const { late, shown, day } = months;
+test('month and year changes of both charts; an answer that comes late for a month or year already left is dropped', async () => {
+  const { late, shown, day } = twoMonths();
   const page = await signedIn();
   await waitForRequest(app.backend, (r) => r.path === DASHBOARD && r.query.stats_type === 'full_month');
+
+  // Last year first, with this month in view; then its months.
+  await choose(page, 'year', String(YEAR - 1));
+  await waitForRequest(
+    app.backend,
+    (r) => r.query.stats_type === 'full_month' && r.query.year === String(YEAR - 1) && r.query.month === String(MONTH),
+  );
 
   await delay({ stats_type: 'full_month', year: late.year, month: late.month, ms: 1500 });
   await choose(page, 'month', MONTHS[late.month - 1]);
@@ -124,22 +130,21 @@ test('month and year changes of both charts; an answer that comes late for a mon
   assert.equal(await valueAt(page, 'monthly-chart', day, daysIn(shown.year, shown.month)), bookingsOn(shown.year, shown.month, day));
 
   // A year chosen in monthly mode shows the month in view of that year.
-  await choose(page, 'year', String(YEAR - 1));
+  await choose(page, 'year', String(YEAR));
   await waitForRequest(
     app.backend,
-    (r) => r.query.stats_type === 'full_month' && r.query.year === String(YEAR - 1) && r.query.month === String(shown.month),
+    (r) => r.query.stats_type === 'full_month' && r.query.year === String(YEAR) && r.query.month === String(shown.month),
   );
   await page.waitForTimeout(300);
-  assert.equal(await valueAt(page, 'monthly-chart', day, daysIn(YEAR - 1, shown.month)), bookingsOn(YEAR - 1, shown.month, day));
+  assert.equal(await valueAt(page, 'monthly-chart', day, daysIn(YEAR, shown.month)), bookingsOn(YEAR, shown.month, day));
 
   // Yearly: this year first, then a late answer for the year before is dropped for this year's.
+  const yearLoads = () => app.requests('GET', DASHBOARD).filter((x) => x.query.stats_type === 'full_year');
+  const yearLoadsBefore = yearLoads().length;
   await page.getByTestId('chart-mode-yearly').click();
   await waitForRequest(
     app.backend,
-    (r) =>
-      r.query.stats_type === 'full_year' &&
-      r.query.year === String(YEAR) &&
-      app.requests('GET', DASHBOARD).filter((x) => x.query.stats_type === 'full_year').length >= 3,
+    (r) => r.query.stats_type === 'full_year' && r.query.year === String(YEAR) && yearLoads().length > yearLoadsBefore,
   );
   assert.equal(await page.getByTestId('dropdown-month').count(), 0);
   await delay({ stats_type: 'full_year', year: YEAR - 1, ms: 1500 });
