@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { listBookings } from '../../demo-backend/data/bookings.mjs';
-import { LATER_RUN, currentRoute, openSignedIn } from '../flows.mjs';
+import { DEMO_RESET_CODE } from '../../demo-backend/data/password_reset.mjs';
+import { LATER_RUN, NATIONAL_NUMBER, currentRoute, openMenu, openSignedIn } from '../flows.mjs';
 import { PHONE, appUnderTest, screenshot } from '../harness.mjs';
 
 const app = appUnderTest();
@@ -164,3 +165,55 @@ test('the sign-in form follows the open keyboard as it changes from the phone pa
 
   assert.deepEqual(page.errors, []);
 });
+
+/** From sign-in, through the reset's number and code, to the new password's page. */
+async function openNewPassword() {
+  const page = await app.open('/', { storage: LATER_RUN });
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByText('Forgot password?', { exact: true }).click();
+  await page.getByTestId('forget-pass-input').fill(NATIONAL_NUMBER);
+  await page.getByTestId('forget-pass-input').press('Enter');
+  await page.getByTestId('verification-screen').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('pin-code-input').fill(DEMO_RESET_CODE);
+  await page.getByTestId('verify-button').click();
+  await currentRoute(page).getByTestId('new-pass-screen').waitFor({ state: 'visible', timeout: 10000 });
+  return page;
+}
+
+/** Signed in, through the menu and the profile, to the edit profile's account tab. */
+async function openAccountInfo() {
+  const page = await openSignedIn(app);
+  await openMenu(page);
+  await page.getByLabel('Profile', { exact: true }).click();
+  await page.getByTestId('profile-item-edit_profile').click();
+  await currentRoute(page).getByTestId('profile-information-screen').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('profile-tab-account_info').click();
+  await currentRoute(page).getByTestId('profile-confirm-password').waitFor({ state: 'visible', timeout: 10000 });
+  return page;
+}
+
+for (const [name, open, field] of [
+  ['the new password of a reset', openNewPassword, 'confirm-new-password'],
+  ['the profile password', openAccountInfo, 'profile-confirm-password'],
+]) {
+  test(`${name} stays whole above the keyboard, and the page ends on it, as the open keyboard grows`, async () => {
+    const page = await open();
+    await setSafeArea(page, { bottom: NAV_BAR });
+    const input = currentRoute(page).getByTestId(field);
+    await input.click();
+    for (const [height, change] of [
+      [KEYBOARD, showKeyboard],
+      [TEXT_KEYBOARD, resizeKeyboard],
+    ]) {
+      await change(page, height);
+      await bottomReaches(currentRoute(page), keyboardTop(height));
+      await assertInSight(
+        page,
+        currentRoute(page).getByTestId(`${field}-field`),
+        keyboardTop(height),
+        `${name} over a keyboard of ${height}`,
+      );
+    }
+    assert.deepEqual(page.errors, []);
+  });
+}
