@@ -13,9 +13,10 @@ const hide = () => DeviceEventEmitter.emit('keyboardDidHide', keyboardEvent(0));
 // What avoid-softinput sends each time the window's keyboard inset settles, in whole points.
 const inset = (height: number) => DeviceEventEmitter.emit('softInputHeightChanged', { softInputHeight: height });
 
-/** The device keyboard as the phone loads it: Jest's React Native is the iOS one unless told otherwise. */
-async function androidKeyboard(): Promise<DeviceKeyboardType> {
+/** The device keyboard on an Android phone of `apiLevel`: Jest's React Native is the iOS one unless told otherwise. */
+async function androidKeyboard(apiLevel = 34): Promise<DeviceKeyboardType> {
   jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
   const { DeviceKeyboard } = await import('./keyboard');
   return new DeviceKeyboard();
 }
@@ -56,5 +57,14 @@ describe('the device keyboard', () => {
     show(300);
     inset(0);
     expect(keyboard.height).toBe(300);
+  });
+
+  it('up to Android 10 keeps to React Native, which reports each change of height there itself', async () => {
+    const keyboard = await androidKeyboard(29);
+    show(240);
+    inset(318);
+    expect(keyboard.height).toBe(240);
+    show(318);
+    expect(keyboard.height).toBe(318);
   });
 });

@@ -1,7 +1,10 @@
-import { Keyboard, type KeyboardEvent } from 'react-native';
+import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
 import { AvoidSoftInput } from 'react-native-avoid-softinput';
 
 import type { SoftKeyboard } from '../types';
+
+/** The API level from which React Native reports only the keyboard's opening and closing. */
+const ANDROID_11 = 30;
 
 /**
  * The keyboard as the phone reports it: the window's keyboard inset less the
@@ -23,7 +26,10 @@ export class DeviceKeyboard implements SoftKeyboard {
   constructor() {
     Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) => this.set(Math.max(0, e.endCoordinates.height)));
     Keyboard.addListener('keyboardDidHide', () => this.set(0));
-    AvoidSoftInput.onSoftInputHeightChange(({ softInputHeight }) => this.resize(softInputHeight));
+    // Up to Android 10 React Native's own reports follow every change of height.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_11) {
+      AvoidSoftInput.onSoftInputHeightChange(({ softInputHeight }) => this.resize(softInputHeight));
+    }
   }
 
   /**
