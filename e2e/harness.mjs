@@ -110,7 +110,7 @@ export function buildWebApp({ baseUrl = E2E_BASE_URL, outDir = E2E_WEB_DIR, quie
 
 /** Modules that only work on the phone; the web bundle must reach none of them. */
 const PHONE_ONLY =
-  /\/node_modules\/(@react-native-firebase\/|@notifee\/|expo-secure-store\/|expo-notifications\/|expo-intent-launcher\/)|\/src\/core\/platform\/device\//;
+  /\/node_modules\/(@react-native-firebase\/|@notifee\/|expo-secure-store\/|expo-notifications\/|expo-intent-launcher\/|react-native-avoid-softinput\/)|\/src\/core\/platform\/device\//;
 
 /** The phone-only modules that a web build contains, read from its source maps. */
 export function phoneOnlyModulesIn(outDir = E2E_WEB_DIR) {

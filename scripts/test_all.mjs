@@ -21,7 +21,7 @@ function run(command, args, env = {}) {
   });
 }
 
-/** No phone-only module (Firebase, secure store, notifications, intents, the device platform) in the web bundle. */
+/** No phone-only module (Firebase, secure store, notifications, intents, the keyboard inset, the device platform) in the web bundle. */
 function checkWebBundle() {
   const found = phoneOnlyModulesIn();
   return found.length ? { ok: false, why: `the web bundle pulls in phone-only modules: ${found.join(', ')}` } : { ok: true };

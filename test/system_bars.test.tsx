@@ -242,13 +242,14 @@ describe('with the keyboard open, what the worker types stays above it', () => {
     expect(clearance(screen.getByTestId('otp-submit'))).toBeGreaterThanOrEqual(KEYBOARD + NAV_BAR);
   });
 
-  it.each([
-    ['the sign-in password', RouteHelper.signIn, 'sign-in-password'],
-    ['the new password of a reset', RouteHelper.getChangePasswordRoute('+8801700000000', 'phone', '1234'), 'confirm-new-password'],
-    ['the profile password', RouteHelper.profileInformation, 'profile-confirm-password'],
-  ])('%s is laid out above the keyboard', async (_name, route, testID) => {
-    await drawApp(route);
+  // Where a field inside a scrolling page is drawn is measured in the
+  // browser (e2e/tests/system_bars.test.mjs): margins added up here would
+  // pass for a field scrolled out of sight.
+
+  it('the composer follows the keyboard while it changes height open', async () => {
+    await drawApp(chatRoute);
     keyboard(KEYBOARD);
-    expect(clearance(screen.getByTestId(testID))).toBeGreaterThanOrEqual(KEYBOARD + NAV_BAR);
+    act(() => currentFakePlatform().keyboard.resize(KEYBOARD + 60));
+    expect(clearance(screen.getByTestId('chat-input-bar'))).toBe(KEYBOARD + 60 + NAV_BAR);
   });
 });

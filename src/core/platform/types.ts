@@ -238,7 +238,7 @@ export interface HttpTransport {
 export interface SoftKeyboard {
   /** The keyboard's height above the system navigation bar; 0 while it is closed. */
   readonly height: number;
-  /** Called after every change of `height`. */
+  /** Called after every change of `height`, while the keyboard stays open too (another keyboard, a suggestion strip, the emoji panel). */
   subscribe(listener: () => void): () => void;
 }
 

@@ -329,13 +329,21 @@ export class FakeLayoutDirection implements LayoutDirection {
   }
 }
 
-/** A keyboard that opens and closes on command (in the browser build too, where only a test opens it). */
+/**
+ * A keyboard that opens, changes height while open and closes on command (in
+ * the browser build too, where only a test opens it).
+ */
 export class FakeKeyboard implements SoftKeyboard {
   height = 0;
   private listeners = new Set<() => void>();
   show(height: number) {
     this.height = height;
     for (const l of [...this.listeners]) l();
+  }
+  /** A new height while open: another kind of keyboard, a suggestion strip, the emoji panel. */
+  resize(height: number) {
+    if (this.height === 0) throw new Error('The keyboard is closed: show it first');
+    this.show(height);
   }
   hide() {
     this.show(0);
