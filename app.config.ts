@@ -3,13 +3,16 @@ import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { releaseAddressProblem } from './config/release_address';
+
 type Env = Record<string, string | undefined>;
 
 /**
  * Builds that go onto phones as release builds: each must reach the real
  * back-end. EAS names the profile (eas.json); a local release build says so
  * with APP_VARIANT. The demo, the tests and the browser build set neither and
- * keep the local default address.
+ * keep the local default address. A release build that names neither is still
+ * stopped, when its bundle is made (babel.config.js).
  */
 const RELEASE_PROFILES = ['preview', 'production'];
 
@@ -18,20 +21,6 @@ const NEEDS_FIREBASE_PROJECT = ['production'];
 
 function buildProfile(env: Env): string | undefined {
   return env.EAS_BUILD_PROFILE || env.APP_VARIANT || undefined;
-}
-
-/** Why an address cannot serve a release build, or null when it can. */
-function addressProblem(address: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return `"${address}" is no https address`;
-  }
-  // A release build refuses clear text, and the address must not point at the phone itself.
-  if (url.protocol !== 'https:') return `"${address}" is no https address`;
-  if (url.pathname.replace(/\/+$/, '') !== '' || url.search || url.hash) return `"${address}" must be the scheme and host (and port) alone`;
-  return null;
 }
 
 /** Whether the Firebase file is the project's placeholder (or missing), which no phone can receive pushes with. */
@@ -60,10 +49,7 @@ export function appConfig(config: ExpoConfig, env: Env, projectRoot: string): Ex
   const profile = buildProfile(env);
   const googleServicesFile = env.GOOGLE_SERVICES_JSON || config.android?.googleServicesFile;
   if (profile && RELEASE_PROFILES.includes(profile)) {
-    const address = env.EXPO_PUBLIC_BASE_URL?.trim();
-    const problem = address
-      ? addressProblem(address)
-      : 'EXPO_PUBLIC_BASE_URL is not set; without it the app would talk to http://127.0.0.1:28731, the phone itself';
+    const problem = releaseAddressProblem(env);
     if (problem) {
       throw new Error(
         `The ${profile} build needs the back-end's https address in EXPO_PUBLIC_BASE_URL (for example https://api.example.com): ${problem}.`,

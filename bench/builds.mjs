@@ -79,7 +79,10 @@ export async function appAndroidBuild({ outDir, reuse = false }) {
   const info = readJson(join(outDir, '.build-info.json'));
   const web = readJson(join(ARTIFACTS, 'app-web', '.build-info.json'));
   if (info && web && info.sourcesChangedAt >= web.sourcesChangedAt && filesUnder(outDir, '.hbc').length) return outDir;
-  await run(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'android', '--output-dir', outDir], { env: OFFLINE });
+  // The test address, in a bundle that is measured and never installed on a phone.
+  await run(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'android', '--output-dir', outDir], {
+    env: { ...OFFLINE, BUNDLE_WITH_LOCAL_BACKEND: '1' },
+  });
   writeFileSync(
     join(outDir, '.build-info.json'),
     JSON.stringify({ sourcesChangedAt: web?.sourcesChangedAt ?? Date.now(), builtAt: Date.now() }),

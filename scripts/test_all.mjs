@@ -12,6 +12,9 @@ import { checkPrebuild } from './prebuild_check.mjs';
 
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 const offline = { EXPO_OFFLINE: '1', CI: '1' };
+// The Android bundle is checked with the local test address: a production
+// bundle for a phone needs an https back-end, so this one says it is for tests alone.
+const testBundle = { ...offline, BUNDLE_WITH_LOCAL_BACKEND: '1' };
 
 function run(command, args, env = {}) {
   return new Promise((resolve) => {
@@ -32,7 +35,7 @@ const steps = [
   ['lint', () => run('npm', ['run', '--silent', 'lint'])],
   ['type check', () => run(bin('tsc'), ['--noEmit'])],
   ['unit tests', () => run(bin('jest'), ['--ci'])],
-  ['android bundle', () => run(bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android'], offline)],
+  ['android bundle', () => run(bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android'], testBundle)],
   ['android project (prebuild)', () => checkPrebuild()],
   [
     `web build (${E2E_BASE_URL})`,

@@ -2,14 +2,16 @@ import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NotificationBody } from './data/model/response/notification_body';
+import type { Started } from './my_app';
 
-type AppProps = { ready: Promise<{ body: NotificationBody | null }> };
+type AppProps = { ready: Promise<Started> };
 
 export function main(): void {
   // Start-up (platform, registry, texts) and the app's views are loaded as
   // steps of their own after the toolkit, so no single step of the start is
   // long; the views load while start-up reads the stored values and the fonts.
+  // In a run that a push message started without a window, start-up waits
+  // for the window and the root view is not drawn at all.
   const ready = Promise.all([import('./core/start_up'), import('./core/platform/platform_services')]).then(
     ([{ start }, { createPlatformServices }]) => start(createPlatformServices),
   );

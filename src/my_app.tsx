@@ -60,8 +60,11 @@ export function AppView({ body }: { body: NotificationBody | null }) {
   );
 }
 
-export function MyApp({ ready }: { ready: Promise<{ body: NotificationBody | null }> }) {
-  const [started, setStarted] = useState<{ body: NotificationBody | null } | null>(null);
+/** Start-up's outcome; a run about to be replaced by a reload keeps the plain starting view. */
+export type Started = { reloading: true } | { reloading: false; body: NotificationBody | null };
+
+export function MyApp({ ready }: { ready: Promise<Started> }) {
+  const [started, setStarted] = useState<Started | null>(null);
   useEffect(() => {
     let live = true;
     ready.then((r) => live && setStarted(r));
@@ -71,7 +74,7 @@ export function MyApp({ ready }: { ready: Promise<{ body: NotificationBody | nul
   }, [ready]);
   return (
     <SystemInsetsProvider>
-      {started ? <AppView body={started.body} /> : <View style={[styles.root, styles.starting]} />}
+      {started && !started.reloading ? <AppView body={started.body} /> : <View style={[styles.root, styles.starting]} />}
     </SystemInsetsProvider>
   );
 }

@@ -394,6 +394,52 @@ test('a cold start from a push message opens what it concerns', async () => {
   }
 });
 
+/** Starts the scripts again as a push message reaching a closed app does: with no window (the session stays). */
+async function startWithoutWindow(page) {
+  await page.context().addInitScript(() => {
+    if (sessionStorage.getItem('__e2e_headless')) return;
+    sessionStorage.setItem('__e2e_headless', '1');
+    let services;
+    Object.defineProperty(window, '__platform', {
+      configurable: true,
+      get: () => services,
+      set: (value) => {
+        value.appWindow.close();
+        services = value;
+      },
+    });
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.__platform?.appWindow.open === false);
+}
+
+test('a message that reaches the closed app opens what it concerns when the worker taps it', async () => {
+  const { channel, name } = longChannel();
+  const booking = listBookings({ type: 'general', status: 'accepted' })[0];
+  const cases = [
+    [{ type: 'booking', booking_id: booking.id }, 'booking-details-screen'],
+    [{ type: 'chatting', channel_id: channel.id, user_name: name, user_image: '', user_type: 'customer' }, 'conversation-screen'],
+  ];
+  for (const [data, screen] of cases) {
+    const page = await openSignedIn(app);
+    await startWithoutWindow(page);
+    await page.evaluate((m) => window.__platform.push.deliverWithoutWindow(m), {
+      data,
+      notification: { title: 'Zentrova', body: 'Open me' },
+    });
+    // Headless, nothing of the app is drawn and the message is left in the system's tray.
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('splash-screen').count(), 0, `${data.type}: no splash without a window`);
+    assert.equal(await page.evaluate(() => window.__platform.push.systemTray.length), 1);
+
+    await page.evaluate(() => window.__platform.push.openFromSystemTray());
+    await currentRoute(page).getByTestId(screen).waitFor({ state: 'visible', timeout: 20000 });
+    if (screen === 'conversation-screen') await waitForText(page, channel.messages[0].message);
+    else assert.match(await page.getByTestId('booking-heading').innerText(), new RegExp(`Booking # ${booking.readable_id}`));
+    await page.context().close();
+  }
+});
+
 /** Where the worker's own line and the other party's line sit, and under whose name. */
 async function sides(chat, mine, theirs) {
   const bubble = (text) =>

@@ -52,7 +52,7 @@ function setUp(answer: (r: SeenRequest) => FakeAnswer | undefined = () => undefi
   installRoutes();
   ConversationBinding.dependencies();
   registry.lazyPut(NotificationController, () => new NotificationController(new NotificationRepo(registry.find(ApiClient), fake.store)));
-  void NotificationHelper.initialize();
+  NotificationHelper.initialize();
   return { backend, fake };
 }
 

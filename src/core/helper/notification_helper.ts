@@ -6,20 +6,26 @@ import { AppConstants } from '../../utils/app_constants';
 import { isJsonObject } from '../../utils/json_read';
 import { navigation } from '../navigation/navigation';
 import { platform } from '../platform/platform';
-import type { LocalNotificationRequest, PushMessage } from '../platform/types';
+import type { LocalNotificationChannel, LocalNotificationRequest, PushMessage } from '../platform/types';
 import { registry } from '../registry/registry';
 import { PriceConverter } from './price_converter';
 import { pushDestination } from './push_route';
 import { RouteHelper } from './route_helper';
 
-/** The Android channel of the app's notifications, with the app's own sound. */
-export const LOCAL_CHANNEL = {
-  id: 'velquarisWithoutsound',
-  name: 'velquaris without sound',
-  description: 'description',
+/**
+ * The Android channel of the app's notifications, with the app's own sound.
+ * The manifest names it as the push service's default channel too (the
+ * notifications plugin of app.json), so the pushes the system shows itself
+ * land on it once start-up has made it.
+ */
+export const LOCAL_CHANNEL: LocalNotificationChannel = {
+  channelId: 'velquarisWithoutsound',
+  channelName: 'velquaris without sound',
+  channelDescription: 'description',
+  playSound: true,
   /** The raw sound resource listed in the notifications plugin of app.json. */
   sound: 'notification',
-} as const;
+};
 
 /** Every notification has this id: a new one replaces the one before it. */
 export const NOTIFICATION_ID = 0;
@@ -64,10 +70,12 @@ function openChatChannel(): string | undefined {
  * notifications, opens what it concerns.
  */
 export const NotificationHelper = {
-  /** Starts the local notifications (not awaited) and listens to the push service. */
-  async initialize(): Promise<void> {
+  /** Listens to the push service, and starts the local notifications and makes their channel (neither awaited). */
+  initialize(): void {
     const services = platform();
     const notifications = services.localNotifications;
+    services.push.onMessage((message) => NotificationHelper.onForegroundMessage(message));
+    services.push.onMessageOpenedApp((message) => NotificationHelper.onMessageOpened(message));
     // Apple platforms ask for notification permission as the service is set
     // up; on Android that dialog would cover the splash of a first run, so
     // there the sign-in asks (the push registration).
@@ -76,8 +84,7 @@ export const NotificationHelper = {
       .initialize((payload) => NotificationHelper.onNotificationTapped(payload))
       .then(() => (askNow ? notifications.requestPermission() : undefined))
       .catch(() => undefined);
-    services.push.onMessage((message) => NotificationHelper.onForegroundMessage(message));
-    services.push.onMessageOpenedApp((message) => NotificationHelper.onMessageOpened(message));
+    void notifications.createChannel(LOCAL_CHANNEL).catch(() => undefined);
   },
 
   /** The app's record of a push message's data part. */
@@ -177,17 +184,7 @@ export const NotificationHelper = {
   },
 
   request(title: string, body: string, payload: string): LocalNotificationRequest {
-    return {
-      id: NOTIFICATION_ID,
-      title,
-      body,
-      channelId: LOCAL_CHANNEL.id,
-      channelName: LOCAL_CHANNEL.name,
-      channelDescription: LOCAL_CHANNEL.description,
-      payload,
-      playSound: true,
-      sound: LOCAL_CHANNEL.sound,
-    };
+    return { ...LOCAL_CHANNEL, id: NOTIFICATION_ID, title, body, payload };
   },
 };
 

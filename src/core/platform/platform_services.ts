@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { FetchTransport } from './fetch_transport';
 import { DeviceAppDirectories } from './device/app_directories';
+import { DeviceAppWindow } from './device/app_window';
 import { DeviceAssetFiles } from './device/asset_files';
 import { DeviceConnectivity } from './device/connectivity';
 import { DeviceDateTimePicker } from './device/date_time_picker';
@@ -38,6 +39,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     assetFiles: new DeviceAssetFiles(),
     http: new FetchTransport(),
     layoutDirection: new DeviceLayoutDirection(),
+    appWindow: new DeviceAppWindow(),
     os: Platform.OS === 'ios' ? 'ios' : 'android',
     keyboard: new DeviceKeyboard(),
     debugLog: __DEV__,

@@ -55,29 +55,45 @@ export interface PushService {
   onMessageOpenedApp(handler: PushMessageHandler): () => void;
 }
 
-export interface LocalNotificationRequest {
-  id: number;
-  title: string;
-  body: string;
+/** The Android channel a notification goes on; the system keeps a channel's settings once it exists. */
+export interface LocalNotificationChannel {
   channelId: string;
   channelName: string;
   channelDescription?: string;
+  playSound: boolean;
+  /** The app's own sound resource for the channel, without extension; the system's sound otherwise. */
+  sound?: string;
+}
+
+export interface LocalNotificationRequest extends LocalNotificationChannel {
+  id: number;
+  title: string;
+  body: string;
   /** Stringified data shown back to the tap callback. */
   payload: string;
   /** A picture already saved on the device (big-picture style); big-text style otherwise. */
   imagePath?: string;
-  playSound: boolean;
-  /** The app's own sound resource for the channel, without extension; the system's sound otherwise. */
-  sound?: string;
 }
 
 export interface LocalNotifications {
   initialize(onTap: (payload: string | null) => void): Promise<void>;
   /** Asks for alert, badge and sound; true when granted. */
   requestPermission(): Promise<boolean>;
+  /** Makes the channel if it does not exist yet (a channel that exists keeps its settings). */
+  createChannel(channel: LocalNotificationChannel): Promise<void>;
   show(request: LocalNotificationRequest): Promise<void>;
   /** The payload of the app's own notification whose tap started the app, once; null when none did. */
   initialTap(): Promise<string | null>;
+}
+
+/**
+ * The app's window. A push message can start the app's scripts with no
+ * window at all (headless, on Android), long before the worker opens the
+ * app; what the launching message was is known only once the window is there.
+ */
+export interface AppWindow {
+  /** Resolves once the app has a window in the foreground: at once when it has one. */
+  shown(): Promise<void>;
 }
 
 /**
@@ -259,6 +275,7 @@ export interface PlatformServices {
   assetFiles: AssetFiles;
   http: HttpTransport;
   layoutDirection: LayoutDirection;
+  appWindow: AppWindow;
   /** The system the app runs on, for the few rules that differ by it. */
   os: 'android' | 'ios' | 'web';
   keyboard: SoftKeyboard;

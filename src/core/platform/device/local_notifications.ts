@@ -1,6 +1,6 @@
 import notifee, { AuthorizationStatus } from '@notifee/react-native';
 
-import type { LocalNotificationRequest, LocalNotifications } from '../types';
+import type { LocalNotificationChannel, LocalNotificationRequest, LocalNotifications } from '../types';
 import { notificationChannel, notificationContent } from './notification_content';
 import { installForegroundHandler } from './notification_presentation';
 import { localPayload, onNotificationEvent, setTapListener } from './notification_taps';
@@ -27,11 +27,14 @@ export class DeviceLocalNotifications implements LocalNotifications {
     return settings.authorizationStatus >= AuthorizationStatus.AUTHORIZED;
   }
 
+  async createChannel(channel: LocalNotificationChannel): Promise<void> {
+    if (this.channels.has(channel.channelId)) return;
+    await notifee.createChannel(notificationChannel(channel));
+    this.channels.add(channel.channelId);
+  }
+
   async show(request: LocalNotificationRequest): Promise<void> {
-    if (!this.channels.has(request.channelId)) {
-      await notifee.createChannel(notificationChannel(request));
-      this.channels.add(request.channelId);
-    }
+    await this.createChannel(request);
     await notifee.displayNotification(notificationContent(request));
   }
 

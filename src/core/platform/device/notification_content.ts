@@ -2,7 +2,7 @@ import type { AndroidChannel, Notification } from '@notifee/react-native';
 // The enums alone, without the native module behind the library's entry point.
 import { AndroidImportance, AndroidStyle } from '@notifee/react-native/dist/types/NotificationAndroid';
 
-import type { LocalNotificationRequest } from '../types';
+import type { LocalNotificationChannel, LocalNotificationRequest } from '../types';
 import { toFileUri } from './file_paths';
 
 /** Marks our own notifications, so a tap on one of the downloader's notices is not taken for a push message. */
@@ -32,14 +32,14 @@ export function htmlToPlainText(html: string): string {
     .trim();
 }
 
-/** The channel a request goes on: loud, vibrating, badged, with the app's own sound. */
-export function notificationChannel(request: LocalNotificationRequest): AndroidChannel {
+/** A channel of the app: loud, vibrating, badged, with the app's own sound. */
+export function notificationChannel(channel: LocalNotificationChannel): AndroidChannel {
   return {
-    id: request.channelId,
-    name: request.channelName,
-    description: request.channelDescription,
+    id: channel.channelId,
+    name: channel.channelName,
+    description: channel.channelDescription,
     importance: AndroidImportance.HIGH,
-    sound: request.playSound ? (request.sound ?? 'default') : undefined,
+    sound: channel.playSound ? (channel.sound ?? 'default') : undefined,
     vibration: true,
     badge: true,
   };

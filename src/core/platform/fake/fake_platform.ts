@@ -1,6 +1,7 @@
 import { MemoryStoreBackend, MirroredKeyValueStore, type StoreBackend } from '../mirrored_store';
 import type {
   AppDirectories,
+  AppWindow,
   AssetFiles,
   ConnectionType,
   Connectivity,
@@ -12,6 +13,7 @@ import type {
   ImagePicker,
   ImageSource,
   LayoutDirection,
+  LocalNotificationChannel,
   LocalNotificationRequest,
   LocalNotifications,
   LocationPermission,
@@ -46,23 +48,53 @@ export class FakeSecureStorage implements SecureStorage {
   }
 }
 
+/**
+ * The app's window, there from the start unless a test starts the scripts
+ * without one (`close()`), as a push message reaching a closed app does.
+ */
+export class FakeAppWindow implements AppWindow {
+  open = true;
+  private waiting: (() => void)[] = [];
+  shown() {
+    return this.open ? Promise.resolve() : new Promise<void>((resolve) => this.waiting.push(resolve));
+  }
+  /** No window: the scripts run headless. */
+  close() {
+    this.open = false;
+  }
+  /** The worker opens the app: the window comes. */
+  show() {
+    this.open = true;
+    for (const resolve of this.waiting.splice(0)) resolve();
+  }
+}
+
 /** Push service that delivers messages on command. */
 export class FakePushService implements PushService {
   initialized = false;
   permissionGranted = true;
   token: string | Error = 'fake-fcm-token';
+  /** The message whose tap opened the window; read once, and only with the window there, as the phone reads it. */
   initialMessage: PushMessage | null = null;
+  /** Messages the system itself shows: those that reached the app while it had no window. */
+  systemTray: PushMessage[] = [];
   topics = new Set<string>();
   presentation: PushPermissionRequest | null = null;
   permissionRequests: PushPermissionRequest[] = [];
   private foreground = new Set<PushMessageHandler>();
   private opened = new Set<PushMessageHandler>();
 
+  constructor(private readonly window: FakeAppWindow = new FakeAppWindow()) {}
+
   async initialize() {
     this.initialized = true;
   }
   async getInitialMessage() {
-    return this.initialMessage;
+    // Without the window there is no intent to read the message from: the phone answers null.
+    if (!this.window.open) return null;
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return message;
   }
   async requestPermission(request: PushPermissionRequest) {
     this.permissionRequests.push(request);
@@ -97,6 +129,25 @@ export class FakePushService implements PushService {
   deliverOpened(message: PushMessage) {
     this.opened.forEach((h) => h(message));
   }
+  /** A message that reaches the app while it has no window: the system shows it, the app's scripts do nothing with it. */
+  deliverWithoutWindow(message: PushMessage) {
+    this.systemTray.push(message);
+  }
+  /**
+   * The worker taps the system's notification of a message (the latest one
+   * unless told): with no window, the window opens with it as the launching
+   * message; with the window there, it is a tap in the background.
+   */
+  openFromSystemTray(message: PushMessage | undefined = this.systemTray[this.systemTray.length - 1]) {
+    if (!message) return;
+    this.systemTray = this.systemTray.filter((m) => m !== message);
+    if (this.window.open) {
+      this.deliverOpened(message);
+      return;
+    }
+    this.initialMessage = message;
+    this.window.show();
+  }
 }
 
 export class FakeLocalNotifications implements LocalNotifications {
@@ -104,20 +155,31 @@ export class FakeLocalNotifications implements LocalNotifications {
   shown: LocalNotificationRequest[] = [];
   permissionRequests = 0;
   permissionGranted = true;
+  /** The channels made, by id: a channel keeps the settings it was made with. */
+  channels = new Map<string, LocalNotificationChannel>();
   /** The payload of a notification whose tap starts the app; read once, as the device reads it. */
   launchPayload: string | null = null;
   private onTap: ((payload: string | null) => void) | null = null;
+
+  constructor(private readonly window: FakeAppWindow = new FakeAppWindow()) {}
+
   async initialize(onTap: (payload: string | null) => void) {
     this.onTap = onTap;
+  }
+  async createChannel({ channelId, channelName, channelDescription, playSound, sound }: LocalNotificationChannel) {
+    if (!this.channels.has(channelId)) this.channels.set(channelId, { channelId, channelName, channelDescription, playSound, sound });
   }
   async requestPermission() {
     this.permissionRequests++;
     return this.permissionGranted;
   }
   async show(request: LocalNotificationRequest) {
+    await this.createChannel(request);
     this.shown.push(request);
   }
   async initialTap() {
+    // No tap has opened a window yet.
+    if (!this.window.open) return null;
     const payload = this.launchPayload;
     this.launchPayload = null;
     return payload;
@@ -372,6 +434,7 @@ export interface FakePlatform extends PlatformServices {
   opener: FakeOpener;
   assetFiles: FakeAssetFiles;
   layoutDirection: FakeLayoutDirection;
+  appWindow: FakeAppWindow;
   keyboard: FakeKeyboard;
 }
 
@@ -387,11 +450,12 @@ export interface FakePlatformOptions {
 
 /** Every fake over a store that is open already. */
 export function fakePlatformOver(store: MirroredKeyValueStore, options: Omit<FakePlatformOptions, 'storeBackend'> = {}): FakePlatform {
+  const appWindow = new FakeAppWindow();
   return {
     store,
     secureStorage: new FakeSecureStorage(options.secureData),
-    push: new FakePushService(),
-    localNotifications: new FakeLocalNotifications(),
+    push: new FakePushService(appWindow),
+    localNotifications: new FakeLocalNotifications(appWindow),
     downloader: new FakeDownloader(),
     connectivity: new FakeConnectivity(),
     imagePicker: new FakeImagePicker(),
@@ -404,6 +468,7 @@ export function fakePlatformOver(store: MirroredKeyValueStore, options: Omit<Fak
     assetFiles: new FakeAssetFiles(options.assetLoader),
     http: options.http ?? new FetchTransport(),
     layoutDirection: new FakeLayoutDirection(),
+    appWindow,
     os: options.os ?? 'android',
     keyboard: new FakeKeyboard(),
     debugLog: options.debugLog ?? false,
