@@ -21,6 +21,9 @@ function bars(page) {
   return page.systemBars ?? { top: 0, bottom: 0 };
 }
 
+/** Where the helpers look by default: the page on top (pages below it stay in the document, hidden). */
+export const PAGE_ON_TOP = '[data-testid="current-route"]';
+
 /** Controls a worker taps or types into. */
 export const CONTROL_SELECTOR = [
   '[role="button"]',
@@ -88,8 +91,8 @@ async function scrollGesture(page, { x, y }, dy, input) {
  * in `direction` (1 down, -1 up), each with a point over it where a gesture
  * reaches it (innermost first), and the scroll offsets of every scroller.
  */
-function scrollTargetsIn({ direction, top, bottom }) {
-  const route = document.querySelector('[data-testid="current-route"]') ?? document.body;
+function scrollTargetsIn({ root, direction, top, bottom }) {
+  const route = document.querySelector(root) ?? document.body;
   const all = [route, ...route.querySelectorAll('*')].filter((e) => {
     const s = getComputedStyle(e);
     return /auto|scroll/.test(s.overflowY) && e.scrollHeight > e.clientHeight + 1;
@@ -126,13 +129,13 @@ function scrollTargetsIn({ direction, top, bottom }) {
 }
 
 /** Scrolls once in `direction` by gesture; answers false when nothing on the page on top moved. */
-async function scrollOnce(page, direction, input) {
+async function scrollOnce(page, direction, input, root) {
   const { top, bottom } = bars(page);
-  const before = await page.evaluate(scrollTargetsIn, { direction, top, bottom });
+  const before = await page.evaluate(scrollTargetsIn, { root, direction, top, bottom });
   if (!before.targets.length) return false;
   for (const target of before.targets) {
     await scrollGesture(page, target, direction * Math.min(300, target.height * 0.4), input);
-    const after = await page.evaluate(scrollTargetsIn, { direction, top, bottom });
+    const after = await page.evaluate(scrollTargetsIn, { root, direction, top, bottom });
     if (after.offsets.length !== before.offsets.length || after.offsets.some((o, i) => Math.abs(o - before.offsets[i]) >= 1)) return true;
   }
   return false;
@@ -158,7 +161,11 @@ async function restingBox(page, handle, { timeout = 3000 } = {}) {
  * answers that point. Fails when the page stops moving first and nothing that
  * covers the control goes within `uncoverMs`.
  */
-export async function scrollUntilReachable(page, locator, { input = 'wheel', maxGestures = 30, uncoverMs = 6000 } = {}) {
+export async function scrollUntilReachable(
+  page,
+  locator,
+  { input = 'wheel', maxGestures = 30, uncoverMs = 6000, root = PAGE_ON_TOP } = {},
+) {
   const { top, bottom } = bars(page);
   await locator.waitFor({ state: 'attached', timeout: 10000 });
   for (let i = 0; ; i++) {
@@ -168,7 +175,7 @@ export async function scrollUntilReachable(page, locator, { input = 'wheel', max
     if (point) return point;
     const r = await handle.evaluate((el) => el.getBoundingClientRect().top);
     const direction = r < top ? -1 : 1;
-    if (i < maxGestures && (await scrollOnce(page, direction, input))) continue;
+    if (i < maxGestures && (await scrollOnce(page, direction, input, root))) continue;
     // The page is at its end: what lies over the control (a snackbar) may still go.
     const until = Date.now() + uncoverMs;
     while (Date.now() < until) {
@@ -203,9 +210,9 @@ function controlName(el) {
  * the viewport's width, and answers those that can be tapped now, by a key
  * that names the control (its own mark, and what it reads).
  */
-function controlsIn({ selector, top, bottom, reachable, nameOf }) {
+function controlsIn({ root, selector, top, bottom, reachable, nameOf }) {
   const controlName = new Function('return ' + nameOf)();
-  const route = document.querySelector('[data-testid="current-route"]') ?? document.body;
+  const route = document.querySelector(root) ?? document.body;
   window.__reachIds ??= new WeakMap();
   window.__reachNext ??= 1;
   const seen = [];
@@ -236,8 +243,8 @@ function controlsIn({ selector, top, bottom, reachable, nameOf }) {
  * ends that runs down to the bottom of the screen: texts, pictures, fields and
  * painted boxes (cards), leaving out the wrappers that span the whole content.
  */
-function contentEndsIn({ bottom }) {
-  const route = document.querySelector('[data-testid="current-route"]') ?? document.body;
+function contentEndsIn({ root, bottom }) {
+  const route = document.querySelector(root) ?? document.body;
   const limit = innerHeight - bottom;
   const ends = [];
   for (const scroller of [route, ...route.querySelectorAll('*')]) {
@@ -284,14 +291,14 @@ function contentEndsIn({ bottom }) {
 }
 
 /**
- * Scrolls the page on top to its start and then to its end by gestures
- * (`input`: 'wheel' or 'touch'), looking at every step for the controls that
- * can be tapped where they are drawn. Answers the controls the page showed,
+ * Scrolls `root` (the page on top, or a sheet or dialog) to its start and then
+ * to its end by gestures (`input`: 'wheel' or 'touch'), looking at every step
+ * for its controls that can be tapped where they are drawn. Answers the controls the page showed,
  * those never reached, and how low each scroller's last content ends at the end.
  */
-export async function walkToEnd(page, { input = 'wheel', maxGestures = 40 } = {}) {
+export async function walkToEnd(page, { input = 'wheel', maxGestures = 40, root = PAGE_ON_TOP } = {}) {
   const { top, bottom } = bars(page);
-  const args = { selector: CONTROL_SELECTOR, top, bottom, reachable: reachableIn.toString(), nameOf: controlName.toString() };
+  const args = { root, selector: CONTROL_SELECTOR, top, bottom, reachable: reachableIn.toString(), nameOf: controlName.toString() };
   const seen = new Set();
   const reached = new Set();
   const look = async () => {
@@ -301,23 +308,23 @@ export async function walkToEnd(page, { input = 'wheel', maxGestures = 40 } = {}
   };
   await look();
   for (const direction of [-1, 1]) {
-    for (let i = 0; i < maxGestures && (await scrollOnce(page, direction, input)); i++) await look();
+    for (let i = 0; i < maxGestures && (await scrollOnce(page, direction, input, root)); i++) await look();
     await look();
   }
-  const ends = await page.evaluate(contentEndsIn, { bottom });
+  const ends = await page.evaluate(contentEndsIn, { root, bottom });
   // A control the screen dropped or redrew as another one (a list reloaded,
   // a cell recycled) while it was out of reach left the screen by itself.
   const missed = [...seen].filter((k) => !reached.has(k));
   const unreached = await page.evaluate(
-    ({ keys, selector, nameOf }) => {
+    ({ keys, root, selector, nameOf }) => {
       const controlName = new Function('return ' + nameOf)();
-      const route = document.querySelector('[data-testid="current-route"]') ?? document.body;
+      const route = document.querySelector(root) ?? document.body;
       return keys.filter((k) => {
         const el = window.__reachKeys.get(k);
         return el?.isConnected && route.contains(el) && el.matches(selector) && k.startsWith(`${controlName(el)} #`);
       });
     },
-    { keys: missed, selector: CONTROL_SELECTOR, nameOf: controlName.toString() },
+    { keys: missed, root, selector: CONTROL_SELECTOR, nameOf: controlName.toString() },
   );
   return { seen: [...seen], unreached, ends };
 }

@@ -199,12 +199,69 @@ const SIGNED_IN = [
   },
 ];
 
+const overlay = (testId) => `[data-testid="${testId}"]`;
+
+/** Sheets and dialogs: each walked inside its own box (`root`). */
+const OVERLAYS = [
+  {
+    name: 'the menu',
+    root: overlay('menu-sheet'),
+    open: async (page) => {
+      await home(page);
+      await openMenu(page);
+    },
+  },
+  {
+    name: 'the language sheet',
+    root: overlay('choose-language-sheet'),
+    open: async (page) => {
+      await tapReachable(page, page.locator('[data-testid^="menu-/language"]'), { root: overlay('menu-sheet') });
+      await page.getByTestId('language-save').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'a notification',
+    root: overlay('notification-dialog'),
+    open: async (page) => {
+      await home(page);
+      await toNamed(page, '/notification');
+      await shows(page, 'notification-list');
+      await tapReachable(page, currentRoute(page).getByTestId('notification-list').getByRole('button').first());
+      await page.getByTestId('notification-dialog-close').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: "booking edit's service picker",
+    root: overlay('sub-category-service-view'),
+    open: async (page) => {
+      await openBooking(page, 'accepted');
+      await tapReachable(page, currentRoute(page).getByTestId('edit-booking'));
+      await shows(page, 'booking-edit-screen');
+      await tapReachable(page, currentRoute(page).getByTestId('add-service'));
+      await page.getByTestId('sub-category-service-view').getByTestId('service-row-0').waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "a day's schedule",
+    root: overlay('schedule-dialog'),
+    open: async (page) => {
+      await openProfile(page);
+      await tapReachable(page, currentRoute(page).getByTestId('profile-item-schedule_settings'));
+      await shows(page, 'calender-view-screen');
+      await tapReachable(page, currentRoute(page).locator('[data-testid^="calendar-day-"]').nth(10));
+      await page.getByTestId('schedule-dialog').waitFor({ state: 'visible' });
+      await page.waitForTimeout(300);
+    },
+  },
+];
+
 /** Walks `screens` in order; answers what failed on each, as readable lines. */
 async function walk(page, screens) {
   const faults = [];
   for (const screen of screens) {
     await screen.open(page);
-    const { seen, unreached, ends } = await walkToEnd(page);
+    const { seen, unreached, ends } = await walkToEnd(page, screen.root ? { root: screen.root } : {});
     assert.ok(seen.length > 0, `${screen.name} shows no control`);
     for (const control of unreached) faults.push(`${screen.name}: ${control} is never reachable`);
     for (const end of ends) {
@@ -233,5 +290,13 @@ test('signed in, every control of every screen is reached by scrolling, and each
   const page = await openSmallPhone();
   await signIn(page);
   assert.deepEqual(await walk(page, SIGNED_IN), []);
+  assert.deepEqual(page.errors, []);
+});
+
+test('every control of the sheets and dialogs is reached by scrolling inside them', async () => {
+  const page = await openSmallPhone();
+  await signIn(page);
+  await page.getByTestId('custom-snackbar').waitFor({ state: 'detached', timeout: 15000 });
+  assert.deepEqual(await walk(page, OVERLAYS), []);
   assert.deepEqual(page.errors, []);
 });
