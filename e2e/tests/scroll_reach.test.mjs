@@ -1,6 +1,6 @@
 // Every screen a worker reaches, on a small phone (390 × 844) drawn edge to
 // edge under a 24 px status bar and a 48 px three-button navigation bar:
-// scrolled by the wheel from its start to its end, each control of the screen
+// scrolled by the wheel (or a finger's swipes) from its start to its end, each control of the screen
 // (buttons, fields, switches, tabs) must at some point lie wholly inside the
 // part of the screen the bars leave, with nothing over its centre, so a finger
 // can tap it. And when a page scrolls down to the bottom of the screen, its
@@ -90,6 +90,13 @@ const SIGNED_OUT = [
       const identity = encodeURIComponent(JSON.stringify(demoAccount.phone));
       await toNamed(page, `/change-password?identity=${identity}&identity_type=phone&otp=${encodeURIComponent('"1234"')}`);
       await shows(page, 'new-pass-screen');
+    },
+  },
+  {
+    name: 'update required',
+    open: async (page) => {
+      await toNamed(page, '/update?update=true');
+      await shows(page, 'update-now-button');
     },
   },
   {
@@ -257,11 +264,11 @@ const OVERLAYS = [
 ];
 
 /** Walks `screens` in order; answers what failed on each, as readable lines. */
-async function walk(page, screens) {
+async function walk(page, screens, { input = 'wheel' } = {}) {
   const faults = [];
   for (const screen of screens) {
     await screen.open(page);
-    const { seen, unreached, ends } = await walkToEnd(page, screen.root ? { root: screen.root } : {});
+    const { seen, unreached, ends } = await walkToEnd(page, { input, ...(screen.root ? { root: screen.root } : {}) });
     assert.ok(seen.length > 0, `${screen.name} shows no control`);
     for (const control of unreached) faults.push(`${screen.name}: ${control} is never reachable`);
     for (const end of ends) {
@@ -282,7 +289,8 @@ async function openSmallPhone() {
 test('signed out, every control of every screen is reached by scrolling, and each page ends above the navigation bar', async () => {
   const page = await openSmallPhone();
   await currentRoute(page).getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
-  assert.deepEqual(await walk(page, SIGNED_OUT), []);
+  // By finger, where the other walks turn the wheel.
+  assert.deepEqual(await walk(page, SIGNED_OUT, { input: 'touch' }), []);
   assert.deepEqual(page.errors, []);
 });
 
