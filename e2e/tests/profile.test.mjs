@@ -1,12 +1,15 @@
 // The worker's profile in the browser against the demo back-end: the theme
 // switch and its keeping across a start, the sign-out from the profile, the
-// e-mail and picture save, and the password change with its checks.
+// e-mail and picture save, and the password change with its checks. The save
+// buttons lie below the fold: each is reached by swiping and tapped where it
+// is drawn, as a finger does.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { demoAccount } from '../../demo-backend/data/accounts.mjs';
 import { currentRoute, openMenu, openSignedIn, routeStack, signIn } from '../flows.mjs';
 import { appUnderTest, backgroundOf, SAMPLE_PNG_DATA_URL, screenshot, storedValue, waitForRequest, waitForText } from '../harness.mjs';
+import { scrollUntilReachable, tapReachable } from '../reach.mjs';
 
 const INFO = '/api/v1/serviceman/info';
 const UPDATE = '/api/v1/serviceman/update/profile';
@@ -118,13 +121,13 @@ test('a new e-mail and picture are sent as the multipart update, and the reloade
 
   // An emptied e-mail never leaves the app.
   await email.fill('');
-  await page.getByTestId('general-info-save').click();
+  await tapReachable(page, page.getByTestId('general-info-save'), { input: 'touch' });
   await snackbarShows(page, 'Enter your email address');
   assert.deepEqual(app.requests('POST', UPDATE), []);
 
   await email.fill('yusuf.new@zentrova.example');
   const infoLoads = app.requests('GET', INFO).length;
-  await page.getByTestId('general-info-save').click();
+  await tapReachable(page, page.getByTestId('general-info-save'), { input: 'touch' });
   const update = await waitForRequest(app.backend, (r) => r.method === 'POST' && r.path === UPDATE);
   assert.deepEqual(Object.entries(update.body), [
     ['email', 'yusuf.new@zentrova.example'],
@@ -143,9 +146,9 @@ test('a new e-mail and picture are sent as the multipart update, and the reloade
     (uri) => window.__platform.imagePicker.queue.push({ uri, name: 'new-face.png', mimeType: 'image/png' }),
     SAMPLE_PNG_DATA_URL,
   );
-  await page.getByTestId('pick-profile-image').click();
+  await tapReachable(page, page.getByTestId('pick-profile-image'), { input: 'touch' });
   await page.getByTestId('general-info-picked-avatar').waitFor({ state: 'visible' });
-  await page.getByTestId('general-info-save').click();
+  await tapReachable(page, page.getByTestId('general-info-save'), { input: 'touch' });
   await waitForRequest(app.backend, () => app.requests('POST', UPDATE).length === 2);
   const [, withPicture] = app.requests('POST', UPDATE);
   assert.deepEqual(
@@ -172,26 +175,28 @@ test('a new e-mail and picture are sent as the multipart update, and the reloade
 test('the password change checks the inputs, sends the PUT, and the new password signs in', async () => {
   const page = await openSignedIn(app);
   await openProfileInformation(page);
-  await page.getByTestId('profile-tab-account_info').click();
+  await tapReachable(page, page.getByTestId('profile-tab-account_info'), { input: 'touch' });
   await eventually(() => page.getByTestId('profile-tab-account_info').getAttribute('aria-selected'), 'true', 'the account tab is selected');
   await waitForText(page, demoAccount.phone);
   const fresh = page.getByTestId('profile-new-password');
   const repeat = page.getByTestId('profile-confirm-password');
+  // Typing starts once the page has slid in, as a worker waits for it.
+  await scrollUntilReachable(page, fresh);
 
   await fresh.fill('1234567');
   await repeat.fill('1234567');
-  await page.getByTestId('account-info-save').click();
+  await tapReachable(page, page.getByTestId('account-info-save'), { input: 'touch' });
   await snackbarShows(page, 'The password must be at least 8 characters');
   assert.deepEqual(app.requests('PUT', PASSWORD), []);
 
   await repeat.fill('fresh-pass-8');
   await fresh.fill('fresh-pass-9');
-  await page.getByTestId('account-info-save').click();
+  await tapReachable(page, page.getByTestId('account-info-save'), { input: 'touch' });
   await snackbarShows(page, 'The confirmation does not match the new password');
   assert.deepEqual(app.requests('PUT', PASSWORD), []);
 
   await repeat.fill('fresh-pass-9');
-  await page.getByTestId('account-info-save').click();
+  await tapReachable(page, page.getByTestId('account-info-save'), { input: 'touch' });
   const change = await waitForRequest(app.backend, (r) => r.method === 'PUT' && r.path === PASSWORD);
   assert.deepEqual(change.body, { password: 'fresh-pass-9', confirm_password: 'fresh-pass-9' });
   assert.match(change.headers['content-type'], /^application\/json/);

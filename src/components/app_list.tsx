@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useScrollEndPadding } from '../core/navigation/screen_insets';
+
 // The app's one home of the recycling list: long lists (booking rows,
 // notifications) reuse the cells that scroll out of sight for the rows that
 // scroll in, instead of building and dropping whole cells as the window moves.
@@ -35,6 +37,7 @@ export interface AppListProps<T> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   ListEmptyComponent?: ReactElement | null;
   ListFooterComponent?: ReactElement | null;
+  /** Its bottom padding grows by the bottom inset of the list's area (see `AppList`). */
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   listRef?: Ref<AppListHandle>;
@@ -79,10 +82,22 @@ const cellStyles = StyleSheet.create({
   fullWidth: { left: 0, right: 0, width: 'auto' },
 });
 
+/** The bottom padding a content style gives, in points (0 when it gives none, or a percentage). */
+function bottomPaddingOf(style: StyleProp<ViewStyle>): number {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const padding = flat.paddingBottom ?? flat.paddingVertical ?? flat.padding;
+  return typeof padding === 'number' ? padding : 0;
+}
+
 /**
  * A vertical list that draws the rows on screen and a little beyond, recycling
  * cells as it scrolls. Its data, callbacks and footer should be stable values
  * (memoised), so a redraw of the screen does not redraw every row.
+ *
+ * A list runs down to the bottom of its area, under the navigation bar when
+ * the page is drawn edge to edge; its content ends by the area's bottom inset
+ * higher, so the last row scrolls clear of the bar. In the home shell, whose
+ * bar covers that inset itself, the area's inset is 0.
  */
 export function AppList<T>({
   data,
@@ -98,6 +113,7 @@ export function AppList<T>({
   listRef,
   refreshControl,
 }: AppListProps<T>) {
+  const endPadding = useScrollEndPadding(bottomPaddingOf(contentContainerStyle));
   return (
     <FlashList
       ref={listRef as Ref<FlashListRef<T>>}
@@ -114,7 +130,7 @@ export function AppList<T>({
       maintainVisibleContentPosition={{ disabled: true }}
       ListEmptyComponent={ListEmptyComponent}
       ListFooterComponent={ListFooterComponent}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={[contentContainerStyle, endPadding]}
       refreshControl={refreshControl}
       renderScrollComponent={SlicedScrollView}
       CellRendererComponent={FullWidthCell}

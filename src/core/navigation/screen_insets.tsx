@@ -68,3 +68,17 @@ export function useBottomInset(): number {
 export function useSafeBottomPadding(padding: number): { paddingBottom: number } {
   return { paddingBottom: padding + useBottomInset() };
 }
+
+/**
+ * The bottom padding of the content of a page that scrolls down to the bottom
+ * of the screen: its own `padding` plus the bottom inset. The scroller still
+ * runs under the navigation bar (edge to edge), while its content ends that
+ * far above the screen's edge, so its last line scrolls clear of the bar.
+ * Give it to the content (a list's or scroll view's content container), never
+ * to the scroller. `reachesBottom` false, for content that ends above a bar or
+ * button padded on its own, keeps only `padding`.
+ */
+export function useScrollEndPadding(padding: number, reachesBottom = true): { paddingBottom: number } {
+  const inset = useBottomInset();
+  return { paddingBottom: padding + (reachesBottom ? inset : 0) };
+}

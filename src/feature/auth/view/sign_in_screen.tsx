@@ -3,6 +3,7 @@ import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/asset_image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useScrollEndPadding } from '../../../core/navigation/screen_insets';
 
 import { SubmitButton } from '../../../components/submit_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
@@ -36,6 +37,7 @@ export function SignInScreen() {
   const auth = useController(AuthController);
   const config = useConfig();
   const theme = useAppTheme();
+  const endPadding = useScrollEndPadding(FORM_PADDING);
 
   const [dialCode, setDialCode] = useState(() => {
     const content = config;
@@ -74,7 +76,7 @@ export function SignInScreen() {
   return (
     // The navigator lays every page out above the open keyboard.
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="sign-in-screen">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.scroll, endPadding]} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <AssetImage source={Images.velquarisLogo} style={styles.logo} contentFit="contain" accessibilityLabel={tr('app_logo')} />
           <View style={styles.gapLarge} />
@@ -124,9 +126,11 @@ export function SignInScreen() {
   );
 }
 
+const FORM_PADDING = 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: FORM_PADDING },
   form: { width: '100%', maxWidth: 600, alignSelf: 'center' },
   logo: { width: 200, aspectRatio: 1, alignSelf: 'center' },
   gap: { height: 10 },

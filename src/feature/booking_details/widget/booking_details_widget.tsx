@@ -6,6 +6,7 @@ import { Row, ScrollRow } from '../../../components/direction_row';
 import { CustomImage } from '../../../components/custom_image';
 import { ScrollPosition } from '../../../core/helper/scroll_position';
 import { navigation } from '../../../core/navigation/navigation';
+import { useScrollEndPadding } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
@@ -125,6 +126,9 @@ function StoredEvidencePhotos({ booking, position }: { booking: BookingDetailsCo
   );
 }
 
+/** The room under the page's last section. */
+const PAGE_END = 30;
+
 /** The booking tab: heading, amounts, people and photos, with the status control at its foot. */
 export function BookingDetailsWidget({ bookingType, onRetry }: { bookingType: string; onRetry?: () => void }) {
   const controller = useController(BookingDetailsController);
@@ -135,6 +139,10 @@ export function BookingDetailsWidget({ bookingType, onRetry }: { bookingType: st
   const position = controller.detailsScrollPosition;
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const booking = controller.bookingDetailsContent;
+  const status = booking?.booking_status;
+  const showStatusControl = status === BookingStatusName.accepted || status === BookingStatusName.ongoing;
+  // The status control at the foot keeps the navigation bar clear itself.
+  const endPadding = useScrollEndPadding(PAGE_END, !showStatusControl);
 
   useEffect(() => {
     if (!booking) return;
@@ -158,14 +166,12 @@ export function BookingDetailsWidget({ bookingType, onRetry }: { bookingType: st
     );
   }
 
-  const status = booking.booking_status;
-  const showStatusControl = status === BookingStatusName.accepted || status === BookingStatusName.ongoing;
   return (
     <View style={styles.tab}>
       <ScrollView
         ref={scrollRef}
         testID="booking-details-page"
-        contentContainerStyle={[styles.page, showsChatButton(controller) && { paddingBottom: CHAT_BUTTON_ROOM }]}
+        contentContainerStyle={[styles.page, endPadding, showsChatButton(controller) && { paddingBottom: CHAT_BUTTON_ROOM }]}
         scrollEventThrottle={32}
         onScroll={(e) => {
           metrics.current.offset = e.nativeEvent.contentOffset.y;
@@ -200,7 +206,7 @@ const HEADING_GAP = 8;
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  page: { padding: 15, paddingBottom: 30 },
+  page: { padding: 15 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 10, padding: 15 },
   headingRow: { flexWrap: 'wrap', rowGap: HEADING_GAP },

@@ -14,6 +14,7 @@ import { Row } from '../../../components/direction_row';
 import { Shimmer, ShimmerBox } from '../../../components/shimmer';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { navigation } from '../../../core/navigation/navigation';
+import { useScrollEndPadding } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { white } from '../../../theme/app_theme';
@@ -116,11 +117,12 @@ function DayEntry({ record, focusedDay, index }: { record: ScheduleResponseConte
 
 function DayList({ controller }: { controller: CalenderController }) {
   const onScroll = controller.scrollPosition.onScroll;
+  const endPadding = useScrollEndPadding(SCREEN_PADDING);
   return (
     <ScrollView
       testID="schedule-list"
       style={styles.flex}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, endPadding]}
       onScroll={onScroll}
       scrollEventThrottle={16}
     >
@@ -213,7 +215,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   calendar: { paddingHorizontal: SCREEN_PADDING - 5 },
   listTitle: { paddingHorizontal: SCREEN_PADDING, paddingTop: 10, paddingBottom: 10 },
-  listContent: { paddingHorizontal: SCREEN_PADDING, paddingBottom: SCREEN_PADDING },
+  listContent: { paddingHorizontal: SCREEN_PADDING },
   entry: {
     borderRadius: 10,
     padding: 12,

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { useScrollEndPadding } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -23,6 +24,7 @@ function ChannelEntry({ channel }: { channel: ChannelData }) {
 export function ChannelList() {
   const controller = useController(ConversationController);
   const theme = useAppTheme();
+  const endPadding = useScrollEndPadding(0);
   // Before the first frame, so an opening shows the placeholder rather than the last visit's list.
   useState(() => {
     controller.channelScroll.reset();
@@ -54,7 +56,7 @@ export function ChannelList() {
             renderItem={({ item }) => <ChannelEntry channel={item} />}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={[styles.content, endPadding]}
             ListHeaderComponent={support ? <ChannelItem participant={support} time={support.created_at} isRead={0} /> : null}
             ListEmptyComponent={showList ? null : <NoDataScreen type={NoDataType.conversation} text="" />}
             ListFooterComponent={

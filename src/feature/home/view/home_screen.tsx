@@ -6,7 +6,7 @@ import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { ResponsiveHelper } from '../../../core/helper/responsive_helper';
 import { navigation } from '../../../core/navigation/navigation';
 import { useBackInterceptor } from '../../../core/navigation/route_context';
-import { useBottomInset, useWindowInsets } from '../../../core/navigation/screen_insets';
+import { AreaBottomInsetContext, useBottomInset, useWindowInsets } from '../../../core/navigation/screen_insets';
 import { registry } from '../../../core/registry/registry';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity, white } from '../../../theme/app_theme';
@@ -98,6 +98,8 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
     return true;
   });
 
+  const hasBar = !ResponsiveHelper.isDesktop(width);
+
   const openMenu = () => {
     void navigation.bottomSheet(() => <MenuScreen />, { scrollControlled: true });
   };
@@ -112,21 +114,24 @@ export function HomeScreen({ pageIndex = 0 }: { pageIndex?: number }) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="home-screen">
-      <View style={styles.pages}>
-        {pageBuilders.map((build, i) =>
-          built.has(i) ? (
-            <View
-              key={i}
-              style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
-              aria-hidden={i !== index}
-              pointerEvents={i === index ? 'auto' : 'none'}
-            >
-              {build()}
-            </View>
-          ) : null,
-        )}
-      </View>
-      {ResponsiveHelper.isDesktop(width) ? null : (
+      {/* The bar below the pages keeps the navigation bar clear itself; the pages end above it. */}
+      <AreaBottomInsetContext.Provider value={hasBar ? 0 : bottomInset}>
+        <View style={styles.pages}>
+          {pageBuilders.map((build, i) =>
+            built.has(i) ? (
+              <View
+                key={i}
+                style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
+                aria-hidden={i !== index}
+                pointerEvents={i === index ? 'auto' : 'none'}
+              >
+                {build()}
+              </View>
+            ) : null,
+          )}
+        </View>
+      </AreaBottomInsetContext.Provider>
+      {!hasBar ? null : (
         <Row
           accessibilityRole="tablist"
           testID="home-bottom-bar"

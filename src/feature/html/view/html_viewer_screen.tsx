@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } 
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { CustomImage } from '../../../components/custom_image';
 import { lazyView } from '../../../components/lazy_view';
+import { useScrollEndPadding } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
@@ -31,12 +32,16 @@ const titles: Record<HtmlType, string> = {
   [HtmlType.returnPolicy]: 'no_data_found',
 };
 
+/** The space around the page's card. */
+const PAGE_MARGIN = 10;
+
 /** One business text page, loaded afresh each time the page opens. */
 export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
   const controller = useController(HtmlViewController);
   const theme = useAppTheme();
   const isDark = useIsDark();
   const { height } = useWindowDimensions();
+  const endPadding = useScrollEndPadding(PAGE_MARGIN);
   useEffect(() => {
     void controller.getPagesContent();
   }, [controller]);
@@ -51,7 +56,7 @@ export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
   } else {
     const html = controller.pageOf(htmlType)?.live_values;
     body = (
-      <ScrollView contentContainerStyle={styles.scroll} testID="html-page">
+      <ScrollView contentContainerStyle={[styles.scroll, endPadding]} testID="html-page">
         <View style={[styles.page, { minHeight: height, backgroundColor: isDark ? withOpacity(theme.cardColor, 0.5) : theme.cardColor }]}>
           {html ? <PageHtml html={html} maxWidth={PAGE_MAX_WIDTH} Picture={PagePicture} /> : null}
         </View>
@@ -69,6 +74,6 @@ export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { padding: 10, alignItems: 'center' },
+  scroll: { padding: PAGE_MARGIN, alignItems: 'center' },
   page: { width: '100%', maxWidth: PAGE_MAX_WIDTH, padding: 10 },
 });

@@ -5,10 +5,12 @@ import { SubmitButton } from '../../../components/submit_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { CustomTextFormField } from '../../../components/custom_text_form_field';
 import { NonEditableTextField } from '../../../components/non_editable_text_field';
+import { useScrollEndPadding } from '../../../core/navigation/screen_insets';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
 import { isPasswordTooShort } from '../../../utils/password_rule';
 import { ProfileController } from '../controller/profile_controller';
+import { PAGE_END } from './general_info';
 import { RequiredFieldTitle } from '../widgets/required_field_title';
 
 /**
@@ -27,6 +29,7 @@ export function passwordChangeProblem(newPassword: string, confirmPassword: stri
 export function AccountInfo() {
   const profile = useController(ProfileController);
   const confirmRef = useRef<TextInput>(null);
+  const endPadding = useScrollEndPadding(PAGE_END);
   const save = () => {
     const problem = passwordChangeProblem(profile.newPasswordController.text, profile.confirmPasswordController.text);
     if (problem) {
@@ -36,7 +39,7 @@ export function AccountInfo() {
     void profile.updatePassword();
   };
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="account-info">
+    <ScrollView contentContainerStyle={[styles.page, endPadding]} keyboardShouldPersistTaps="handled" testID="account-info">
       <RequiredFieldTitle title="phone_number" />
       <NonEditableTextField value={profile.user.phone ?? ''} suffix="" />
       <RequiredFieldTitle title="new_password" />
@@ -69,6 +72,6 @@ export function AccountInfo() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 15, paddingBottom: 30 },
+  page: { padding: 15 },
   saveBox: { marginTop: 30, minHeight: 45, justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { Row } from '../../../components/direction_row';
 import { CustomImage } from '../../../components/custom_image';
 import { AssetImage } from '../../../components/asset_image';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useScrollEndPadding } from '../../../core/navigation/screen_insets';
 
 import { SubmitButton } from '../../../components/submit_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
@@ -24,6 +25,8 @@ import { RequiredFieldTitle } from '../widgets/required_field_title';
 const AVATAR_RADIUS = 50;
 const IDENTITY_CELL_HEIGHT = 200;
 const GRID_SPACING = 10;
+/** The room under the save button. */
+export const PAGE_END = 30;
 
 /** What stops the profile save, as a translation key; null when it may go. */
 export function profileSaveProblem(email: string): string | null {
@@ -111,6 +114,7 @@ function Avatar() {
 export function GeneralInfo() {
   const profile = useController(ProfileController);
   const config = useConfig();
+  const endPadding = useScrollEndPadding(PAGE_END);
   if (!profile.profileContent) return <ProfileInfoShimmer />;
   const { user } = profile;
   const identityImages = (user.identification_image ?? []).map((name) => pictureUrl(config, '/serviceman/identity/', name));
@@ -123,7 +127,7 @@ export function GeneralInfo() {
     void profile.updateProfile();
   };
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="general-info">
+    <ScrollView contentContainerStyle={[styles.page, endPadding]} keyboardShouldPersistTaps="handled" testID="general-info">
       <Avatar />
       <RequiredFieldTitle title="full_name" />
       <NonEditableTextField value={`${user.first_name ?? ''} ${user.last_name ?? ''}`} suffix="" />
@@ -148,7 +152,7 @@ export function GeneralInfo() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 15, paddingBottom: 30 },
+  page: { padding: 15 },
   avatarRow: { alignItems: 'center', marginVertical: 10 },
   avatar: {
     width: AVATAR_RADIUS * 2,

@@ -32,6 +32,10 @@ export function ProfileInformationScreen() {
   const direction = useDirection();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // Each page is as tall as the pager, so its own scroll view scrolls within it:
+  // a page left to its content's height ran past the pager's bottom, where the
+  // pager clips it, and its end (the save button) could never be scrolled to.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -110,7 +114,10 @@ export function ProfileInformationScreen() {
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={32}
-        onLayout={keepPage}
+        onLayout={(e) => {
+          setPageHeight(e.nativeEvent.layout.height);
+          keepPage();
+        }}
         onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
         style={styles.pager}
         testID="profile-information-pager"
@@ -118,7 +125,7 @@ export function ProfileInformationScreen() {
         {order.map((tab) => {
           const Page = TABS[tab].page;
           return (
-            <View key={TABS[tab].key} style={{ width }}>
+            <View key={TABS[tab].key} style={{ width, height: pageHeight }}>
               <Page />
             </View>
           );

@@ -1,6 +1,7 @@
 import { Row } from '../../../components/direction_row';
 import { AppText } from '../../../components/app_text';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useScrollEndPadding } from '../../../core/navigation/screen_insets';
 
 import { ConfirmationDialog } from '../../../components/confirmation_dialog';
 import { CustomAppBar } from '../../../components/custom_app_bar';
@@ -99,13 +100,14 @@ function ProfileHeader({ profile }: { profile: ProfileController }) {
 export function ProfileScreen() {
   const profile = useController(ProfileController);
   const theme = useAppTheme();
+  const endPadding = useScrollEndPadding(0);
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="profile-screen">
       <CustomAppBar title={tr('my_profile')} />
       {profile.isLoading ? (
         <ProfileShimmer />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, endPadding]} testID="profile-page">
           <ProfileHeader profile={profile} />
           {ITEMS.map((item) => (
             <View key={item.key} style={styles.item}>

@@ -1,6 +1,7 @@
 import { AppText } from '../../../components/app_text';
 import { AssetImage } from '../../../components/asset_image';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useScrollEndPadding } from '../../../core/navigation/screen_insets';
 
 import { CustomButton } from '../../../components/custom_button';
 import { tr } from '../../../core/translation/messages';
@@ -12,10 +13,12 @@ import { ubuntuBold } from '../../../utils/styles';
 export function NoInternetScreen({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
+  const margin = height * 0.025;
+  const endPadding = useScrollEndPadding(margin);
   return (
     <ScrollView
       style={{ backgroundColor: theme.scaffoldBackgroundColor }}
-      contentContainerStyle={[styles.content, { padding: height * 0.025 }]}
+      contentContainerStyle={[styles.content, { padding: margin }, endPadding]}
       testID="no-internet-screen"
     >
       <AssetImage source={Images.noInternet} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />

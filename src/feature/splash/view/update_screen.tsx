@@ -1,5 +1,6 @@
 import { AssetImage } from '../../../components/asset_image';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useScrollEndPadding } from '../../../core/navigation/screen_insets';
 
 import { CustomButton } from '../../../components/custom_button';
 import { useController } from '../../../core/registry/use_controller';
@@ -13,10 +14,15 @@ import { SplashController } from '../controller/splash_controller';
 export function UpdateScreen({ isUpdate }: { isUpdate: boolean }) {
   const controller = useController(SplashController);
   const theme = useAppTheme();
+  const endPadding = useScrollEndPadding(FORM_PADDING);
   const { height } = useWindowDimensions();
   const side = height * 0.4;
   return (
-    <ScrollView style={{ backgroundColor: theme.scaffoldBackgroundColor }} contentContainerStyle={styles.content} testID="update-screen">
+    <ScrollView
+      style={{ backgroundColor: theme.scaffoldBackgroundColor }}
+      contentContainerStyle={[styles.content, endPadding]}
+      testID="update-screen"
+    >
       <AssetImage
         source={isUpdate ? Images.update : Images.maintenance}
         style={{ width: side, height: side }}
@@ -46,7 +52,9 @@ export function UpdateScreen({ isUpdate }: { isUpdate: boolean }) {
   );
 }
 
+const FORM_PADDING = 20;
+
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: FORM_PADDING },
   centred: { textAlign: 'center' },
 });
