@@ -15,7 +15,7 @@ import { isolated, labelled, ltr } from '../../../utils/ltr_text';
 const DOT_SIZE = 30;
 const SCHEDULE_CHANGE_HEIGHT = 80;
 
-/** One line of an entry; a date or a name from the back-end is set apart in its own direction by the caller. */
+/** The lines of one entry, on the reading side; the callers set dates and names apart in their own direction. */
 function Lines({ lines }: { lines: { text: string; strong?: boolean }[] }) {
   const theme = useAppTheme();
   const direction = useDirection();

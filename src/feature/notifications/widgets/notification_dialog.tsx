@@ -53,6 +53,7 @@ export function NotificationDialog({ imageUrl, title, description }: Notificatio
           testID="notification-dialog-image"
         />
         {description ? (
+          // On the reading side, not justified: Android ends a justified text's last line on the left whatever its script.
           <AppText color={theme.textColors.bodyMedium} align="start" style={styles.description}>
             {isolated(description)}
           </AppText>
