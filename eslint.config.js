@@ -107,6 +107,13 @@ module.exports = defineConfig([
             "CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|debug)$/] Identifier[name=/token|password|otp/i]",
           message: 'Do not log credentials.',
         },
+        {
+          // Android draws text as if this style were not there (only iOS and the web honour it), so the
+          // browser tests would see an order the phone never shows.
+          selector: "Property[key.name='writingDirection'], Property[key.value='writingDirection']",
+          message:
+            'writingDirection does nothing on Android: set a value apart with ltr(), isolated() or labelled() of src/utils/ltr_text.ts, and align the text with useDirection().',
+        },
       ],
     },
   },

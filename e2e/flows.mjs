@@ -1,6 +1,7 @@
 // Flows that several browser tests share. Each drives the app as a worker
 // would, through the screens, never by writing the app's storage.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 
 import { demoAccount } from '../demo-backend/data/accounts.mjs';
 
@@ -9,6 +10,14 @@ export const NATIONAL_NUMBER = demoAccount.phone.replace(/^\+880/, '');
 
 /** A run after the first: the language was chosen, so the splash goes straight on to sign-in. */
 export const LATER_RUN = { intro: false };
+
+/** A later run with Arabic chosen as the app's language. */
+export const ARABIC_RUN = { ...LATER_RUN, velq_language_code: 'ar', velq_country_code: 'SA' };
+
+/** The app's texts by language code, as its translation files hold them. */
+export const TEXTS = Object.fromEntries(
+  ['en', 'ar'].map((code) => [code, JSON.parse(readFileSync(new URL(`../assets/language/${code}.json`, import.meta.url), 'utf8'))]),
+);
 
 /** The page on top of the stack: pages under it stay in the document, hidden. */
 export function currentRoute(page) {

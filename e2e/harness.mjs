@@ -354,9 +354,24 @@ export function appUnderTest({ resetBackend = true } = {}) {
   };
 }
 
-/** Waits until `text` (a string, matched exactly, or a RegExp) is visible on the page. */
+/** What a person reads of a text: the marks that set a value apart in its own direction are not drawn. */
+export function withoutMarks(text) {
+  return text.replace(/[\u2066-\u2069]/g, '');
+}
+
+/**
+ * A whole text equal to `text` as a person reads it, for `getByText`: with or
+ * without the direction marks (a name or a message from the back-end is set
+ * apart in its own direction) and whitespace around it.
+ */
+export function shownText(text) {
+  const marks = '[\\s\\u2066-\\u2069]*';
+  return new RegExp(`^${marks}${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}${marks}$`);
+}
+
+/** Waits until `text` (a string, matched whole as a person reads it, or a RegExp) is visible on the page. */
 export async function waitForText(page, text, { timeout = 15000 } = {}) {
-  const locator = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
+  const locator = page.getByText(typeof text === 'string' ? shownText(text) : text);
   await locator.first().waitFor({ state: 'visible', timeout });
   return locator.first();
 }

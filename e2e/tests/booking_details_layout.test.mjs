@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { listBookings, updateBooking } from '../../demo-backend/data/bookings.mjs';
+import { assertReadingOrder, drawnText } from '../drawn_text.mjs';
 import { LATER_RUN, setConfig, signIn } from '../flows.mjs';
 import { ROOT, SAMPLE_PNG_DATA_URL, appUnderTest, screenshot } from '../harness.mjs';
 
@@ -59,57 +60,6 @@ async function settled(page) {
   }
 }
 
-/**
- * The drawn box of each character of `value` and of the whole `label`, in the
- * first text of the element that holds the value after the label.
- */
-function drawnText(page, testId, label, value) {
-  return page.getByTestId(testId).evaluate(
-    (root, [label, value]) => {
-      const nodes = [];
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      let all = '';
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        nodes.push({ node: n, start: all.length });
-        all += n.data;
-      }
-      const rangeOf = (from, length) => {
-        const range = document.createRange();
-        // A start belongs to the text it begins, an end to the text it closes.
-        const place = (offset, end) => {
-          const hit = nodes.find(
-            (x) => x.start <= offset && (end ? offset <= x.start + x.node.data.length : offset < x.start + x.node.data.length),
-          );
-          return [hit.node, offset - hit.start];
-        };
-        range.setStart(...place(from, false));
-        range.setEnd(...place(from + length, true));
-        return range;
-      };
-      const labelAt = all.indexOf(label);
-      const valueAt = all.indexOf(value, labelAt + label.length);
-      if (labelAt < 0 || valueAt < 0) return null;
-      const box = (r) => ({ left: r.left, right: r.right, top: r.top, height: r.height });
-      const chars = [];
-      for (let i = 0; i < value.length; i++) {
-        if (value[i] === ' ') continue;
-        chars.push({ ch: value[i], ...box(rangeOf(valueAt + i, 1).getBoundingClientRect()) });
-      }
-      return { label: box(rangeOf(labelAt, label.length).getClientRects()[0]), chars };
-    },
-    [label, value],
-  );
-}
-
-/** Every character after the previous one in reading order: further right on its line, or on a later line. */
-function assertLeftToRight(chars, what) {
-  for (let i = 1; i < chars.length; i++) {
-    const [a, b] = [chars[i - 1], chars[i]];
-    const sameLine = Math.abs(a.top - b.top) < a.height / 2;
-    assert.ok(sameLine ? b.left >= a.left - 0.5 : b.top > a.top, `${what}: "${b.ch}" is drawn after "${a.ch}" (${JSON.stringify([a, b])})`);
-  }
-}
-
 const intersects = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 test('a Latin address keeps its order beside the translated label, in the information view and on the customer card', async () => {
@@ -122,9 +72,9 @@ test('a Latin address keeps its order beside the translated label, in the inform
       for (const testId of ['booking-information', 'customer-card']) {
         const where = `${language} ${viewport.width} ${testId}`;
         await page.getByTestId(testId).scrollIntoViewIfNeeded();
-        const drawn = await drawnText(page, testId, TEXTS[language].service_address, address);
+        const drawn = await drawnText(page.getByTestId(testId), TEXTS[language].service_address, address);
         assert.ok(drawn, `${where}: the address follows its label`);
-        assertLeftToRight(drawn.chars, where);
+        assertReadingOrder(drawn.chars, where);
         const first = drawn.chars[0];
         assert.equal(Math.abs(drawn.label.top - first.top) < first.height / 2, true, `${where}: the address starts on the label's line`);
         if (language === 'ar') assert.ok(drawn.label.left >= first.right, `${where}: the label stands at the right of the address`);
@@ -143,9 +93,9 @@ test("a Latin name ending in a full stop keeps its order after the timeline's pl
     const page = await openBooking(booking, { language, viewport: PHONE });
     await page.getByTestId('booking-tab-1').click();
     await page.getByTestId('status-timeline').waitFor({ state: 'visible' });
-    const drawn = await drawnText(page, 'timeline-entry-0', TEXTS[language].booking_placed_by, 'Sara Haddad Jr.');
+    const drawn = await drawnText(page.getByTestId('timeline-entry-0'), TEXTS[language].booking_placed_by, 'Sara Haddad Jr.');
     assert.ok(drawn, `${language}: the name follows its label`);
-    assertLeftToRight(drawn.chars, `${language} placed by`);
+    assertReadingOrder(drawn.chars, `${language} placed by`);
     const first = drawn.chars[0];
     if (language === 'ar') assert.ok(drawn.label.left >= first.right, 'the label stands at the right of the name');
     else assert.ok(drawn.label.right <= first.left, 'the label stands at the left of the name');

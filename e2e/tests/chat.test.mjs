@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import { actors, listBookings, PROVIDER_USER_ID } from '../../demo-backend/data/bookings.mjs';
 import { customerChannels, findChannel, otherParticipant, providerChannel } from '../../demo-backend/data/chat.mjs';
 import { currentRoute, openMenu, openSignedIn, routeStack } from '../flows.mjs';
-import { SAMPLE_PNG_DATA_URL, appUnderTest, screenshot, waitForRequest, waitForText } from '../harness.mjs';
+import { SAMPLE_PNG_DATA_URL, appUnderTest, screenshot, shownText, waitForRequest, waitForText, withoutMarks } from '../harness.mjs';
 
 const STEM = '/api/v1/serviceman/chat';
 const CHANNELS = `${STEM}/channel-list`;
@@ -116,7 +116,7 @@ test('the inbox lists the support row first, marks unread chats, and pages at it
   const support = inbox.getByTestId('channel-support');
   assert.match(await support.innerText(), /Zentrova Support[\s\S]*Support team[\s\S]*Support/);
   const { channel, name } = longChannel();
-  await inbox.getByTestId(`channel-${channel.id}`).getByText(name, { exact: true }).waitFor();
+  await inbox.getByTestId(`channel-${channel.id}`).getByText(shownText(name)).waitFor();
   await settled(page);
   await screenshot(page, 'chat-inbox-en');
 
@@ -153,8 +153,8 @@ test('a chat from an accepted booking: the provider channel is created and its c
   assert.deepEqual(created.body, { to_user: PROVIDER_USER_ID, reference_id: booking.id, reference_type: 'booking_id' });
   const chat = currentRoute(page).getByTestId('conversation-screen');
   await chat.getByText('No messages yet', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
-  assert.equal(await chat.getByTestId('chat-title').innerText(), booking.provider.company_name);
-  assert.equal(await chat.getByTestId('chat-subtitle').innerText(), booking.provider.company_phone);
+  assert.equal(withoutMarks(await chat.getByTestId('chat-title').innerText()), booking.provider.company_name);
+  assert.equal(withoutMarks(await chat.getByTestId('chat-subtitle').innerText()), booking.provider.company_phone);
   const stack = await routeStack(page);
   assert.match(stack.at(-1), /^\/chat-screen\?channelID=ch-/);
 });
@@ -163,8 +163,8 @@ test('text, two pictures and a file go as one message, the file first and the pi
   const page = await openSignedIn(app);
   const { channel, name, phone } = longChannel();
   const chat = await openChat(page, channel.id);
-  assert.equal(await chat.getByTestId('chat-title').innerText(), name);
-  assert.equal(await chat.getByTestId('chat-subtitle').innerText(), phone, 'the phone, with its one "+"');
+  assert.equal(withoutMarks(await chat.getByTestId('chat-title').innerText()), name);
+  assert.equal(withoutMarks(await chat.getByTestId('chat-subtitle').innerText()), phone, 'the phone, with its one "+"');
   await draft(chat, page, { text: 'Photos of the finished job', pictures: ['before.png', 'after.png'], file: 'report.pdf' });
   assert.equal(await chat.getByTestId('picked-file').innerText(), '[report.pdf]');
   await settled(page);
@@ -186,7 +186,7 @@ test('text, two pictures and a file go as one message, the file first and the pi
   await chat.getByTestId('picked-pictures').waitFor({ state: 'detached', timeout: 10000 });
   assert.equal(await chat.getByTestId('picked-file').count(), 0);
   assert.equal(await chat.getByTestId('chat-input').inputValue(), '');
-  await chat.getByText('Photos of the finished job', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await chat.getByText(shownText('Photos of the finished job')).waitFor({ state: 'visible', timeout: 10000 });
   const reload = await waitForRequest(app.backend, (r) => r.path === CONVERSATION);
   assert.deepEqual(reload.query, { channel_id: channel.id, offset: '1' });
   assert.equal(findChannel(channel.id).messages[0].conversation_files.length, 3, 'the uploads are kept');
@@ -250,7 +250,7 @@ test('scrolling up to the oldest message loads the older pages', async () => {
   await scrollToOldest(chat);
   await waitForRequest(app.backend, (r) => r.path === CONVERSATION && r.query.offset === '3');
   const oldest = channel.messages.at(-1).message;
-  await chat.getByText(oldest, { exact: true }).last().waitFor({ state: 'attached', timeout: 10000 });
+  await chat.getByText(shownText(oldest)).last().waitFor({ state: 'attached', timeout: 10000 });
   assert.deepEqual(
     app.requests('GET', CONVERSATION).map((r) => r.query.offset),
     ['1', '2', '3'],
@@ -302,7 +302,7 @@ test('a chat message in the foreground reloads the open chat of its channel, and
 
   const forOpen = await control('/__control/push', { type: 'chatting', channel_id: open.id, message: 'I left the key under the mat' });
   await page.evaluate((m) => window.__platform.push.deliverForeground(m), forOpen);
-  await chat.getByText('I left the key under the mat', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await chat.getByText(shownText('I left the key under the mat')).waitFor({ state: 'visible', timeout: 10000 });
   assert.deepEqual(app.requests('GET', CONVERSATION)[0].query, { channel_id: open.id, offset: '1' });
   assert.deepEqual(await tray(page), [], 'nothing shown for the chat on screen');
 
@@ -314,13 +314,13 @@ test('a chat message in the foreground reloads the open chat of its channel, and
   assert.equal(shown.body, 'Can you come earlier?');
   assert.deepEqual(JSON.parse(shown.payload), forOther.data);
   assert.equal(app.requests('GET', CONVERSATION).length, 0, 'the open chat keeps its channel');
-  await chat.getByText('I left the key under the mat', { exact: true }).waitFor({ state: 'visible' });
+  await chat.getByText(shownText('I left the key under the mat')).waitFor({ state: 'visible' });
 
   // Tapping it opens the other chat, with the sender's type under the name.
   await page.evaluate(() => window.__platform.localNotifications.tapLatest());
   const next = currentRoute(page).getByTestId('conversation-screen');
-  await next.getByText('Can you come earlier?', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
-  assert.equal(await next.getByTestId('chat-subtitle').innerText(), '+customer');
+  await next.getByText(shownText('Can you come earlier?')).waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(withoutMarks(await next.getByTestId('chat-subtitle').innerText()), '+customer');
 });
 
 test('a booking message in the foreground shows with its picture, and a tap opens the booking', async () => {
@@ -443,16 +443,14 @@ test('a message that reaches the closed app opens what it concerns when the work
 /** Where the worker's own line and the other party's line sit, and under whose name. */
 async function sides(chat, mine, theirs) {
   const bubble = (text) =>
-    chat
-      .getByText(text, { exact: true })
-      .locator('xpath=ancestor::*[@data-testid="chat-message-mine" or @data-testid="chat-message-theirs"][1]');
+    chat.getByText(shownText(text)).locator('xpath=ancestor::*[@data-testid="chat-message-mine" or @data-testid="chat-message-theirs"][1]');
   await bubble(mine).waitFor({ state: 'visible', timeout: 15000 });
   const [m, t] = [bubble(mine), bubble(theirs)];
-  const [mb, tb] = [await chat.getByText(mine, { exact: true }).boundingBox(), await chat.getByText(theirs, { exact: true }).boundingBox()];
+  const [mb, tb] = [await chat.getByText(shownText(mine)).boundingBox(), await chat.getByText(shownText(theirs)).boundingBox()];
   return {
     mine: await m.getAttribute('data-testid'),
     theirs: await t.getAttribute('data-testid'),
-    mineName: (await m.innerText()).split('\n')[0],
+    mineName: withoutMarks((await m.innerText()).split('\n')[0]),
     // In English the worker's lines end at the right, the other party's start at the left.
     mineRightOfTheirs: mb.x + mb.width > tb.x + tb.width && mb.x > tb.x,
   };

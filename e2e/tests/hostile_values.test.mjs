@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import { findBooking, listBookings, updateBooking } from '../../demo-backend/data/bookings.mjs';
 import { listNotifications } from '../../demo-backend/data/notifications.mjs';
 import { LATER_RUN, currentRoute, openMenu, signIn } from '../flows.mjs';
-import { appUnderTest, screenshot, waitForRequest } from '../harness.mjs';
+import { appUnderTest, screenshot, shownText, waitForRequest } from '../harness.mjs';
 
 const app = appUnderTest();
 const STEM = '/api/v1/serviceman/booking';
@@ -80,7 +80,7 @@ test('markup in back-end texts shows as text on the booking and the notification
   await page.getByLabel('Profile', { exact: true }).click();
   await currentRoute(page).getByTestId('profile-item-notification').click();
   await currentRoute(page).getByTestId('notification-list').waitFor({ state: 'visible', timeout: 15000 });
-  await currentRoute(page).getByText(MARKUP.title, { exact: true }).first().click();
+  await currentRoute(page).getByText(shownText(MARKUP.title)).first().click();
   const dialog = page.getByTestId('notification-dialog');
   await dialog.waitFor({ state: 'visible' });
   assert.ok((await dialog.innerText()).includes(MARKUP.description), 'the dialog shows the description as text');

@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import { customerChannels, otherParticipant } from '../../demo-backend/data/chat.mjs';
 import { currentRoute, openMenu, openSignedIn } from '../flows.mjs';
-import { appUnderTest, screenshot, waitForRequest } from '../harness.mjs';
+import { appUnderTest, screenshot, shownText, waitForRequest, withoutMarks } from '../harness.mjs';
 
 const app = appUnderTest();
 const CHAT = '/api/v1/serviceman/chat';
@@ -73,14 +73,14 @@ test('a chat push message naming a channel with route characters opens that chat
   await page.evaluate(() => window.__platform.localNotifications.tapLatest());
 
   const chat = currentRoute(page).getByTestId('conversation-screen');
-  await chat.getByText(MARKUP.message, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await chat.getByText(shownText(MARKUP.message)).waitFor({ state: 'visible', timeout: 15000 });
   const top = await page.evaluate(() => window.__navigation.stack.at(-1));
   assert.match(top.name, /^\/chat-screen\?/);
   assert.deepEqual(
     { channelID: top.params.channelID, name: top.params.name, image: top.params.image, userType: top.params.userType },
     { channelID: HOSTILE_CHANNEL, name, image: 'a&b=c#d.png?x=1', userType: 'customer' },
   );
-  assert.equal(await chat.getByTestId('chat-title').innerText(), name, 'the name shows as text');
+  assert.equal(withoutMarks(await chat.getByTestId('chat-title').innerText()), name, 'the name shows as text');
   const load = await waitForRequest(app.backend, (r) => r.path === `${CHAT}/conversation`);
   assert.deepEqual(load.query, { channel_id: HOSTILE_CHANNEL, offset: '1' });
   await nothingInjected(page);
@@ -101,7 +101,7 @@ test('a chat push message naming a channel with route characters opens that chat
   await chat.getByTestId('chat-send').click();
   const sent = await waitForRequest(app.backend, (r) => r.path === `${CHAT}/send-message`);
   assert.deepEqual(sent.body, { message: 'مرحبا & = # % + / .. ?', channel_id: HOSTILE_CHANNEL });
-  await chat.getByText('مرحبا & = # % + / .. ?', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await chat.getByText(shownText('مرحبا & = # % + / .. ?')).waitFor({ state: 'visible', timeout: 10000 });
   assert.deepEqual(page.errors, []);
 });
 
@@ -122,7 +122,7 @@ test("markup in a participant's name and in the last message shows as text in th
   assert.equal(load.query.channel_id, HOSTILE_CHANNEL);
   await currentRoute(page)
     .getByTestId('conversation-screen')
-    .getByText(MARKUP.message, { exact: true })
+    .getByText(shownText(MARKUP.message))
     .waitFor({ state: 'visible', timeout: 10000 });
   await nothingInjected(page);
   assert.deepEqual(page.errors, []);

@@ -13,7 +13,7 @@ import { listBookings, updateBooking } from '../../demo-backend/data/bookings.mj
 import { customerChannels, otherParticipant } from '../../demo-backend/data/chat.mjs';
 import { DEMO_BOOKING_OTP } from '../../demo-backend/routes/booking_details.mjs';
 import { LATER_RUN, currentRoute, openMenu, setConfig, signIn } from '../flows.mjs';
-import { SAMPLE_PNG_DATA_URL, appUnderTest, waitForRequest } from '../harness.mjs';
+import { SAMPLE_PNG_DATA_URL, appUnderTest, shownText, waitForRequest } from '../harness.mjs';
 
 const app = appUnderTest();
 
@@ -126,7 +126,7 @@ const steps = [
       await chat.getByTestId('picked-pictures').waitFor({ state: 'visible' });
       await chat.getByTestId('chat-send').click();
       await chat.getByTestId('picked-pictures').waitFor({ state: 'detached', timeout: 15000 });
-      await chat.getByText('The leak is fixed, see the picture', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+      await chat.getByText(shownText('The leak is fixed, see the picture')).waitFor({ state: 'visible', timeout: 10000 });
     },
   },
   {
@@ -143,7 +143,7 @@ const steps = [
       await page.waitForFunction(() => window.__platform.localNotifications.shown.length === 1);
       await page.evaluate(() => window.__platform.localNotifications.tapLatest());
       const chat = currentRoute(page).getByTestId('conversation-screen');
-      await chat.getByText('Thank you, see you tomorrow', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+      await chat.getByText(shownText('Thank you, see you tomorrow')).waitFor({ state: 'visible', timeout: 10000 });
       // Back to the home shell for the sign-out, through both chats and the inbox.
       for (let i = 0; i < 3; i++) await currentRoute(page).getByTestId('app-bar-back').click();
       await currentRoute(page).getByTestId('home-screen').waitFor({ state: 'visible', timeout: 10000 });

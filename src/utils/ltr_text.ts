@@ -16,6 +16,10 @@ export function ltr(text: string): string {
  * back-end) apart in the direction of its own first letter, so a Latin
  * address keeps its order in an Arabic line and an Arabic one reads right to
  * left in an English line. A text without letters reads left to right.
+ * A whole text from the back-end (a notification, a chat message, a name)
+ * goes through it as well, so it reads in its own direction wherever it is
+ * put, its full stop at the end of its sentence: Android draws no text style
+ * for direction, these marks hold on the phone and in the browser alike.
  */
 export function isolated(text: string): string {
   return text ? `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}` : text;

@@ -94,22 +94,22 @@ describe('the booking tab', () => {
     expect(screen.getByText('view_on_map')).toBeTruthy();
 
     const row = (id: string) => within(screen.getByTestId(id));
-    expect(row('summary-subtotal_vat_ex').getByText('$140.00 ')).toBeTruthy();
-    expect(row('summary-service_discount').getByText('(-) $15.00 ')).toBeTruthy();
-    expect(row('summary-coupon_discount').getByText('(-) $5.00 ')).toBeTruthy();
-    expect(row('summary-service_tax').getByText('(+) $6.00 ')).toBeTruthy();
+    expect(row('summary-subtotal_vat_ex').getByText('\u2066$140.00 \u2069')).toBeTruthy();
+    expect(row('summary-service_discount').getByText('\u2066(-) $15.00 \u2069')).toBeTruthy();
+    expect(row('summary-coupon_discount').getByText('\u2066(-) $5.00 \u2069')).toBeTruthy();
+    expect(row('summary-service_tax').getByText('\u2066(+) $6.00 \u2069')).toBeTruthy();
     expect(row('summary-extra_fee').getByText('Extra service charge')).toBeTruthy();
-    expect(row('summary-extra_fee').getByText('(+) $10.00 ')).toBeTruthy();
+    expect(row('summary-extra_fee').getByText('\u2066(+) $10.00 \u2069')).toBeTruthy();
     const total = row('total-block');
-    expect(total.getByText('$136.00 ')).toBeTruthy();
+    expect(total.getByText('\u2066$136.00 \u2069')).toBeTruthy();
     expect(total.getByText('paid_by wallet')).toBeTruthy();
-    expect(total.getByText('$100.00 ')).toBeTruthy();
+    expect(total.getByText('\u2066$100.00 \u2069')).toBeTruthy();
     expect(row('due-line').getByText('due_amount (cash_after_service)')).toBeTruthy();
-    expect(row('due-line').getByText('$36.00 ')).toBeTruthy();
+    expect(row('due-line').getByText('\u2066$36.00 \u2069')).toBeTruthy();
 
     const firstLine = row('service-line-0');
-    expect(firstLine.getByText('AC Repair (Split-ac)')).toBeTruthy();
-    expect(firstLine.getByText('$100.00 ')).toBeTruthy();
+    expect(firstLine.getByText('\u2068AC Repair (Split-ac)\u2069')).toBeTruthy();
+    expect(firstLine.getByText('\u2066$100.00 \u2069')).toBeTruthy();
     expect(firstLine.getByText('quantity :\u20662\u2069')).toBeTruthy();
     expect(screen.getByTestId('customer-card')).toBeTruthy();
     expect(screen.getByTestId('status-change-control')).toBeTruthy();
@@ -162,7 +162,7 @@ describe('tabs and leaving', () => {
     expect(timeline.getByText('booking_schedule_changed_by provider-admin')).toBeTruthy();
     // A provider admin (who accepted and moved the schedule) shows as the provider's company.
     expect(timeline.getByText('booking accepted by provider-admin ')).toBeTruthy();
-    expect(timeline.getAllByText('CoolFix Services')).toHaveLength(2);
+    expect(timeline.getAllByText(/^\u2068CoolFix Services ?\u2069$/)).toHaveLength(2);
     expect(screen.getAllByTestId(/^timeline-entry-/)).toHaveLength(5);
     await press('booking-tab-0');
     expect(controller.servicePageCurrentState).toBe(BookingDetailsTabControllerState.bookingDetails);

@@ -58,9 +58,7 @@ export function BookingInformationView() {
       </Text>
       <Text style={text}>
         {`${tr('amount')} : `}
-        <Text style={[ubuntuBold, { writingDirection: 'ltr' }]}>
-          {ltr(PriceConverter.convertPrice(booking.total_booking_amount ?? 0, { isShowLongPrice: true }))}
-        </Text>
+        <Text style={ubuntuBold}>{ltr(PriceConverter.convertPrice(booking.total_booking_amount ?? 0, { isShowLongPrice: true }))}</Text>
       </Text>
     </View>
   );

@@ -15,7 +15,7 @@ export function BookingItem({ img, title, subTitle }: { img: ImageSourcePropType
       <View style={styles.gap} />
       <AppText numberOfLines={2} size="small" align="start" style={styles.text}>
         {tr(title)}
-        {subTitle ? <Text style={[ubuntuMedium, { writingDirection: 'ltr' }]}>{ltr(subTitle)}</Text> : null}
+        {subTitle ? <Text style={ubuntuMedium}>{ltr(subTitle)}</Text> : null}
       </AppText>
     </Row>
   );

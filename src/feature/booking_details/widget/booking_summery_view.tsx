@@ -20,6 +20,7 @@ import { isCustomBooking } from '../../../common_model/booking_type';
 import { PriceText } from './price_text';
 import { ServiceInfoItem } from './service_info_item';
 import { useConfig } from '../../splash/controller/app_config';
+import { isolated, ltr } from '../../../utils/ltr_text';
 
 function money(amount: number): string {
   return PriceConverter.convertPrice(amount, { isShowLongPrice: true });
@@ -51,7 +52,7 @@ function AmountRow({
       >
         {label}
       </Text>
-      <Text style={[font, { fontSize: Dimensions.fontSizeSmall, color: textColor, writingDirection: 'ltr' }]}>{value}</Text>
+      <Text style={[font, { fontSize: Dimensions.fontSizeSmall, color: textColor }]}>{ltr(value)}</Text>
     </Row>
   );
 }
@@ -75,8 +76,8 @@ function WalletRow({ text, amount }: { text: string; amount: number }) {
           {text}
         </AppText>
       </View>
-      <AppText font="medium" size="small" style={{ writingDirection: 'ltr' }}>
-        {money(amount)}
+      <AppText font="medium" size="small">
+        {ltr(money(amount))}
       </AppText>
     </Row>
   );
@@ -136,11 +137,9 @@ function CustomServiceRow({ booking, amounts }: { booking: BookingDetailsContent
     <View style={styles.customRow} testID="custom-service-row">
       <Row style={styles.amountRow}>
         <AppText numberOfLines={1} font="medium" align="start" style={styles.halfWidth}>
-          {booking.service_name ?? ''}
+          {isolated(booking.service_name ?? '')}
         </AppText>
-        <AppText font="medium" style={{ writingDirection: 'ltr' }}>
-          {money(amounts.subTotal)}
-        </AppText>
+        <AppText font="medium">{ltr(money(amounts.subTotal))}</AppText>
       </Row>
       {(booking.total_discount_amount ?? 0) > 0 ? <PriceText label={tr('discount')} amount={booking.total_discount_amount ?? 0} /> : null}
       {(booking.total_tax_amount ?? 0) > 0 ? <PriceText label={tr('tax')} amount={booking.total_tax_amount ?? 0} /> : null}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomImage } from '../../../components/custom_image';
 import { tr } from '../../../core/translation/messages';
 import { useAppTheme } from '../../../theme/use_app_theme';
-import { labelled } from '../../../utils/ltr_text';
+import { isolated, labelled, ltr } from '../../../utils/ltr_text';
 import { styles as appStyles } from '../../../utils/styles';
 
 export interface BottomCardProps {
@@ -23,10 +23,10 @@ export function BottomCard({ name, phone, image, address, testID }: BottomCardPr
       <CustomImage image={image} width={50} height={50} style={styles.picture} />
       <View style={styles.gap} />
       <AppText font="bold" style={styles.center}>
-        {name}
+        {isolated(name)}
       </AppText>
-      <AppText size="small" color={theme.hintColor} style={[styles.center, { writingDirection: 'ltr' }]}>
-        {phone}
+      <AppText size="small" color={theme.hintColor} style={styles.center}>
+        {ltr(phone)}
       </AppText>
       {address !== undefined ? (
         <AppText size="small" style={[styles.center, styles.address]}>

@@ -54,7 +54,7 @@ export function PaymentReceiveDialog({ bookingId, amount, bookingType }: { booki
       </AppText>
       <AppText style={[styles.centre, { marginVertical: 10 }]}>
         {`${tr('order_amount')} : `}
-        <Text style={[ubuntuBold, { writingDirection: 'ltr' }]}>{ltr(orderAmount)}</Text>
+        <Text style={ubuntuBold}>{ltr(orderAmount)}</Text>
       </AppText>
       <CustomButton testID="payment-receive-ok" buttonText={tr('ok')} onPressed={confirm} margin={{ vertical: 10 }} />
     </View>

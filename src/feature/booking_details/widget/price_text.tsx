@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { PriceConverter } from '../../../core/helper/price_converter';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { Dimensions } from '../../../utils/dimensions';
+import { ltr } from '../../../utils/ltr_text';
 import { ubuntuRegular } from '../../../utils/styles';
 
 /** A small hint-coloured "label : amount" line under a service. */
@@ -13,7 +14,7 @@ export function PriceText({ label, amount }: { label: string; amount: number }) 
   return (
     <Row align="stretch" style={styles.row}>
       <Text style={style}>{`${label} : `}</Text>
-      <Text style={[style, { writingDirection: 'ltr' }]}>{PriceConverter.convertPrice(amount, { isShowLongPrice: true })}</Text>
+      <Text style={style}>{ltr(PriceConverter.convertPrice(amount, { isShowLongPrice: true }))}</Text>
     </Row>
   );
 }

@@ -9,7 +9,7 @@ import { serviceLineExtras, variantText } from '../controller/booking_amounts';
 import type { BookingDetailsController } from '../controller/booking_details_controller';
 import type { ItemService } from '../model/booking_details_model';
 import { PriceText } from './price_text';
-import { labelled } from '../../../utils/ltr_text';
+import { isolated, labelled, ltr } from '../../../utils/ltr_text';
 
 /** One booked service: name and variant, its line total, unit price, quantity and its discounts and tax. */
 export function ServiceInfoItem({ index, controller, line }: { index: number; controller: BookingDetailsController; line: ItemService }) {
@@ -19,11 +19,9 @@ export function ServiceInfoItem({ index, controller, line }: { index: number; co
     <View style={styles.item} testID={`service-line-${index}`}>
       <Row style={styles.head}>
         <AppText numberOfLines={1} font="medium" align="start" style={styles.name}>
-          {`${line.service_name ?? ''} (${variantText(line.variant_key)})`}
+          {isolated(`${line.service_name ?? ''} (${variantText(line.variant_key)})`)}
         </AppText>
-        <AppText font="medium" style={{ writingDirection: 'ltr' }}>
-          {PriceConverter.convertPrice(lineTotal, { isShowLongPrice: true })}
-        </AppText>
+        <AppText font="medium">{ltr(PriceConverter.convertPrice(lineTotal, { isShowLongPrice: true }))}</AppText>
       </Row>
       <PriceText label={tr('unit_price')} amount={line.service_cost ?? 0} />
       <AppText size="small" color={theme.hintColor} align="start" style={styles.quantity}>

@@ -10,12 +10,13 @@ import { Dimensions } from '../../../utils/dimensions';
 import { ubuntuMedium, ubuntuRegular } from '../../../utils/styles';
 import { changedByName, providerAdminType, timelineEntries, type TimelineEntry } from '../controller/booking_timeline';
 import type { BookingDetailsContent, ScheduleHistories } from '../model/booking_details_model';
-import { labelled } from '../../../utils/ltr_text';
+import { isolated, labelled, ltr } from '../../../utils/ltr_text';
 
 const DOT_SIZE = 30;
 const SCHEDULE_CHANGE_HEIGHT = 80;
 
-function Lines({ lines }: { lines: { text: string; strong?: boolean; ltr?: boolean }[] }) {
+/** The lines of one entry, on the reading side; the callers set dates and names apart in their own direction. */
+function Lines({ lines }: { lines: { text: string; strong?: boolean }[] }) {
   const theme = useAppTheme();
   const direction = useDirection();
   return (
@@ -29,7 +30,6 @@ function Lines({ lines }: { lines: { text: string; strong?: boolean; ltr?: boole
               fontSize: line.strong ? Dimensions.fontSizeDefault : Dimensions.fontSizeSmall,
               color: line.strong ? theme.textColors.bodyLarge : theme.hintColor,
               textAlign: direction.textAlign,
-              writingDirection: line.ltr ? 'ltr' : undefined,
             },
           ]}
         >
@@ -48,8 +48,8 @@ function ScheduleChange({ change, booking }: { change: ScheduleHistories; bookin
       <Lines
         lines={[
           { text: `${tr('booking_schedule_changed_by')} ${tr(type)}`, strong: true },
-          { text: by },
-          { text: DateConverter.scheduleText(change.schedule), ltr: true },
+          { text: isolated(by) },
+          { text: ltr(DateConverter.scheduleText(change.schedule)) },
         ]}
       />
     </View>
@@ -69,7 +69,7 @@ function EntryContent({ entry, booking }: { entry: TimelineEntry; booking: Booki
               }),
               strong: true,
             },
-            { text: DateConverter.utcStampText(entry.placement?.created_at), ltr: true },
+            { text: ltr(DateConverter.utcStampText(entry.placement?.created_at)) },
           ]}
         />
       );
@@ -80,8 +80,8 @@ function EntryContent({ entry, booking }: { entry: TimelineEntry; booking: Booki
         <Lines
           lines={[
             { text: `${tr('booking')} ${tr(h.booking_status).toLowerCase()} ${tr('by')} ${tr(h.user?.user_type)} `, strong: true },
-            { text: changedByName(h.user, booking) },
-            { text: DateConverter.utcStampText(h.updated_at), ltr: true },
+            { text: isolated(changedByName(h.user, booking)) },
+            { text: ltr(DateConverter.utcStampText(h.updated_at)) },
           ]}
         />
       );

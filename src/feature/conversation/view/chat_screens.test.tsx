@@ -79,7 +79,7 @@ describe('ChannelList', () => {
     expect(stackNames().at(-1)).toBe(
       RouteHelper.getChatScreenRoute('x', 'Sara Haddad', 'http://127.0.0.1:0/storage/user/profile_image/sara.png', '+12125550123'),
     );
-    expect(screen.getByTestId('chat-subtitle').props.children).toBe('+12125550123');
+    expect(screen.getByTestId('chat-subtitle').props.children).toBe('\u2066+12125550123\u2069');
   });
 });
 
@@ -105,13 +105,13 @@ describe('ConversationScreen', () => {
   it('shows the text, a picture cell and file tiles with the ends of their names; a picture opens large', async () => {
     answer = (r) => (r.path.endsWith('/conversation') ? conversation : page([]));
     await open(RouteHelper.getChatScreenRoute('x', 'Sara Haddad', '', 'customer'));
-    expect(screen.getByTestId('chat-subtitle').props.children).toBe('+customer');
-    expect(screen.getByText('Here it is')).toBeTruthy();
+    expect(screen.getByTestId('chat-subtitle').props.children).toBe('\u2066+customer\u2069');
+    expect(screen.getByText('\u2068Here it is\u2069')).toBeTruthy();
     expect(screen.getAllByTestId('chat-picture').length).toBe(1);
     expect(screen.getAllByTestId('chat-file').length).toBe(2);
     expect(screen.getByText('to.jpeg')).toBeTruthy();
     expect(screen.getByText('ard.pdf')).toBeTruthy();
-    expect(screen.getByText('Yusuf Rahman')).toBeTruthy();
+    expect(screen.getByText('\u2068Yusuf Rahman\u2069')).toBeTruthy();
     await tap(screen.getByTestId('chat-picture'));
     expect(screen.getByTestId('image-dialog')).toBeTruthy();
   });
@@ -140,7 +140,7 @@ describe('ConversationScreen', () => {
       await settle();
     });
     expect(registry.find(ConversationController).channelId).toBe('x');
-    expect(screen.getByText('In x')).toBeTruthy();
+    expect(screen.getByText('\u2068In x\u2069')).toBeTruthy();
   });
 
   it("opened before the worker is known, it waits for the profile and then draws the worker's own messages on their side", async () => {
@@ -153,8 +153,8 @@ describe('ConversationScreen', () => {
       info.open({ body: { content: { user: worker } } });
       await settle();
     });
-    expect(within(screen.getByTestId('chat-message-mine')).getByText('Hello')).toBeTruthy();
-    expect(within(screen.getByTestId('chat-message-theirs')).getByText('Here it is')).toBeTruthy();
+    expect(within(screen.getByTestId('chat-message-mine')).getByText('\u2068Hello\u2069')).toBeTruthy();
+    expect(within(screen.getByTestId('chat-message-theirs')).getByText('\u2068Here it is\u2069')).toBeTruthy();
     expect(backend.find('/api/v1/serviceman/info')).toHaveLength(1);
   });
 
@@ -172,7 +172,7 @@ describe('ConversationScreen', () => {
     });
     expect(backend.find('/api/v1/serviceman/info')).toHaveLength(1);
     expect(screen.queryByTestId('chatting-shimmer')).toBeNull();
-    expect(screen.getByText('Here it is')).toBeTruthy();
+    expect(screen.getByText('\u2068Here it is\u2069')).toBeTruthy();
   });
 
   it('sends nothing for an empty draft, and a file alone with an empty text', async () => {

@@ -17,6 +17,7 @@ import { lightBlue, red, withOpacity } from '../../../theme/app_theme';
 import { readableOn } from '../../../theme/contrast';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
+import { isolated, ltr } from '../../../utils/ltr_text';
 import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';
 import { ubuntuRegular } from '../../../utils/styles';
@@ -60,10 +61,10 @@ function ChatAppBar({ name, subtitle, image }: { name: string; subtitle: string;
       </Pressable>
       <View style={[styles.titles, { alignItems: direction.alignStart }]}>
         <AppText testID="chat-title" numberOfLines={1} font="bold" size="large" color={theme.primaryColorLight} align="start">
-          {name}
+          {isolated(name)}
         </AppText>
-        <AppText testID="chat-subtitle" numberOfLines={1} size="small" opacity={0.7} align="start" style={styles.subtitle}>
-          {subtitle}
+        <AppText testID="chat-subtitle" numberOfLines={1} size="small" opacity={0.7} align="start">
+          {ltr(subtitle)}
         </AppText>
       </View>
       <CustomImage image={image} width={40} height={40} style={styles.barPicture} />
@@ -274,7 +275,6 @@ const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT + 8, zIndex: 1, paddingHorizontal: 4 },
   back: { width: 48, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, justifyContent: 'center' },
-  subtitle: { writingDirection: 'ltr' },
   barPicture: { borderRadius: 6, marginHorizontal: 12 },
   body: { flex: 1 },
   messages: { paddingVertical: 10 },

@@ -10,7 +10,7 @@ import { withOpacity } from '../../../theme/app_theme';
 import { lightTheme } from '../../../theme/light_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
-import { ltr } from '../../../utils/ltr_text';
+import { isolated, ltr } from '../../../utils/ltr_text';
 import { useConfig } from '../../splash/controller/app_config';
 import { chatUserPicture } from '../controller/chat_pictures';
 import { ConversationController } from '../controller/conversation_controller';
@@ -52,7 +52,7 @@ export function ChannelItem({ participant, time, isRead }: ChannelItemProps) {
         <CustomImage image={chatUserPicture(content, user)} width={AVATAR_SIZE} height={AVATAR_SIZE} style={styles.avatar} />
         <View style={[styles.texts, { alignItems: direction.alignStart }]}>
           <AppText numberOfLines={2} ellipsizeMode="tail" font={unread ? 'bold' : 'regular'} color={textColor} align="start">
-            {name}
+            {isolated(name)}
           </AppText>
           <AppText size="small" color={textColor} opacity={0.8} align="start">
             {tr(user?.user_type ?? '')}
@@ -66,7 +66,7 @@ export function ChannelItem({ participant, time, isRead }: ChannelItemProps) {
               </AppText>
             </View>
           ) : null}
-          <AppText size="extraSmall" numberOfLines={2} color={textColor} opacity={0.8} align="center" style={styles.time}>
+          <AppText size="extraSmall" numberOfLines={2} color={textColor} opacity={0.8} align="center">
             {ltr(DateConverter.utcStampText(time))}
           </AppText>
         </View>
@@ -81,5 +81,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   end: { alignItems: 'center', gap: 4 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  time: { writingDirection: 'ltr' },
 });

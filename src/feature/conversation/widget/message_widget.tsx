@@ -13,7 +13,7 @@ import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
 import { Images } from '../../../utils/images';
-import { ltr } from '../../../utils/ltr_text';
+import { isolated, ltr } from '../../../utils/ltr_text';
 import { pictureUrl } from '../../../utils/picture_url';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { useConfig } from '../../splash/controller/app_config';
@@ -105,7 +105,7 @@ export function ConversationBubble({ message, isMe }: { message: ConversationDat
     <View style={[styles.message, { alignItems: sideAlign }]} testID={isMe ? 'chat-message-mine' : 'chat-message-theirs'}>
       {name !== undefined ? (
         <AppText size="small" font="medium" opacity={0.8} style={styles.name}>
-          {name}
+          {isolated(name)}
         </AppText>
       ) : null}
       <Row align="start" gap={8} style={isMe ? { flexDirection: direction.isLtr ? 'row-reverse' : 'row' } : undefined}>
@@ -113,7 +113,7 @@ export function ConversationBubble({ message, isMe }: { message: ConversationDat
         <View style={[styles.column, { maxWidth: width - BUBBLE_SIDE_ROOM, alignItems: sideAlign }]}>
           {message.message ? (
             <View style={[styles.bubble, { backgroundColor: withOpacity(theme.primaryColor, isMe ? 0.1 : 0.2) }]}>
-              <AppText align="start">{message.message}</AppText>
+              <AppText align="start">{isolated(message.message)}</AppText>
             </View>
           ) : null}
           {files.length ? (
@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
   tile: { width: FILE_TILE, height: FILE_TILE, borderRadius: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   folder: { position: 'absolute', width: FILE_TILE * 0.7, height: FILE_TILE * 0.7, opacity: 0.5 },
   tileLabel: { paddingHorizontal: 2 },
-  time: { marginTop: 4, writingDirection: 'ltr' },
+  time: { marginTop: 4 },
 });

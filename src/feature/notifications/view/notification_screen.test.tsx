@@ -58,14 +58,14 @@ describe('NotificationScreen', () => {
       ['/api/v1/serviceman/push-notifications', { limit: '30', offset: '1' }],
     ]);
     expect(screen.getByText('notifications')).toBeTruthy();
-    expect(screen.getByText('5 Mar,2024')).toBeTruthy();
-    expect(screen.getByText('4 Mar,2024')).toBeTruthy();
+    expect(screen.getByText('\u20665 Mar,2024\u2069')).toBeTruthy();
+    expect(screen.getByText('\u20664 Mar,2024\u2069')).toBeTruthy();
 
     await tap(screen.getByLabelText('Weekend bonus'));
     expect(navigation.isDialogOpen).toBe(true);
     expect(screen.getByTestId('notification-dialog')).toBeTruthy();
-    expect(screen.getAllByText('Weekend bonus').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('Earn more this weekend.').length).toBe(2);
+    expect(screen.getAllByText('\u2068Weekend bonus\u2069').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('\u2068Earn more this weekend.\u2069').length).toBe(2);
 
     await tap(screen.getByTestId('notification-dialog-close'));
     expect(navigation.isDialogOpen).toBe(false);

@@ -14,6 +14,7 @@ import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
+import { isolated, ltr } from '../../../utils/ltr_text';
 import { NotificationController } from '../controller/notification_controller';
 import type { Data } from '../model/notofication_model';
 import { NoDataScreen } from '../widgets/no_notification_screen';
@@ -66,8 +67,8 @@ const DayLabel = memo(function DayLabel({ label }: { label: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.day}>
-      <AppText font="bold" align="start" color={withOpacity(theme.textColors.bodyLarge, 0.7)} style={styles.dayText}>
-        {label}
+      <AppText font="bold" align="start" color={withOpacity(theme.textColors.bodyLarge, 0.7)}>
+        {ltr(label)}
       </AppText>
     </View>
   );
@@ -93,14 +94,14 @@ const NotificationRow = memo(function NotificationRow({ item, imageUrl }: { item
         <CustomImage image={imageUrl} width={PICTURE_SIZE} height={PICTURE_SIZE} style={styles.picture} fadeIn={false} />
         <View style={[styles.texts, { alignItems: direction.alignStart }]}>
           <AppText numberOfLines={1} font="medium" align="start">
-            {title}
+            {isolated(title)}
           </AppText>
           <AppText numberOfLines={2} ellipsizeMode="tail" size="small" color={withOpacity(theme.textColors.bodyLarge, 0.6)} align="start">
-            {item.description ?? ''}
+            {isolated(item.description ?? '')}
           </AppText>
         </View>
-        <AppText size="small" color={theme.hintColor} style={styles.time}>
-          {time}
+        <AppText size="small" color={theme.hintColor}>
+          {ltr(time)}
         </AppText>
       </Pressable>
     </View>
@@ -183,11 +184,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
   day: { height: DAY_HEIGHT, justifyContent: 'flex-end', paddingHorizontal: 15, paddingBottom: 6 },
-  dayText: { writingDirection: 'ltr' },
   rowSlot: { height: ROW_HEIGHT, paddingHorizontal: 15, paddingVertical: 4 },
   row: { flex: 1, alignItems: 'center', borderRadius: 8, paddingHorizontal: 12, gap: 12 },
   picture: { borderRadius: 15 },
   texts: { flex: 1, justifyContent: 'center' },
-  time: { writingDirection: 'ltr' },
   footer: { minHeight: END_SPACE, paddingBottom: END_SPACE, alignItems: 'center' },
 });

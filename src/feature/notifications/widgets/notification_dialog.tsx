@@ -8,6 +8,7 @@ import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
+import { isolated } from '../../../utils/ltr_text';
 
 export interface NotificationDialogProps {
   imageUrl: string;
@@ -40,7 +41,7 @@ export function NotificationDialog({ imageUrl, title, description }: Notificatio
       <ScrollView contentContainerStyle={styles.content}>
         {title ? (
           <AppText font="medium" size="large" style={styles.title}>
-            {title}
+            {isolated(title)}
           </AppText>
         ) : null}
         <CustomImage
@@ -52,8 +53,9 @@ export function NotificationDialog({ imageUrl, title, description }: Notificatio
           testID="notification-dialog-image"
         />
         {description ? (
-          <AppText color={theme.textColors.bodyMedium} style={[styles.description, { writingDirection: direction.isLtr ? 'ltr' : 'rtl' }]}>
-            {description}
+          // On the reading side, not justified: Android ends a justified text's last line on the left whatever its script.
+          <AppText color={theme.textColors.bodyMedium} align="start" style={styles.description}>
+            {isolated(description)}
           </AppText>
         ) : null}
       </ScrollView>
@@ -67,5 +69,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center' },
   title: { textAlign: 'center', marginBottom: 12 },
   image: { borderRadius: 6 },
-  description: { marginTop: 12, textAlign: 'justify', alignSelf: 'stretch' },
+  description: { marginTop: 12, alignSelf: 'stretch' },
 });
