@@ -14,8 +14,8 @@ const app = appUnderTest();
 /** Tall enough to show the drop-downs, the chart and the first recent booking together. */
 const TALL_PHONE = { width: 412, height: 1400 };
 
-async function signedIn() {
-  const page = await app.open('/', { storage: LATER_RUN });
+async function signedIn(storage = {}) {
+  const page = await app.open('/', { storage: { ...LATER_RUN, ...storage } });
   await page.setViewportSize(TALL_PHONE);
   // Every page drawn at once: positions are read as the page stands, not while it zooms in.
   await page.evaluate(() => (window.__navigation.transitionMs = 0));
@@ -96,3 +96,23 @@ test('a tap outside an open list only closes it, and only one list is ever open'
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
+
+for (const [language, storage] of [
+  ['English', {}],
+  ['Arabic', { velq_language_code: 'ar', velq_country_code: 'SA' }],
+]) {
+  test(`in ${language}, each list opens right under its own drop-down`, async () => {
+    const page = await signedIn(storage);
+    for (const dropdown of ['year', 'month']) {
+      await tap(page, `dropdown-${dropdown}`);
+      const box = await page.getByTestId(`dropdown-${dropdown}`).boundingBox();
+      const menu = await page.getByTestId(`dropdown-${dropdown}-menu`).boundingBox();
+      assert.ok(Math.abs(menu.x - box.x) < 1, `${dropdown}: the list starts at ${menu.x}, its drop-down at ${box.x}`);
+      assert.ok(menu.y >= box.y + box.height && menu.y <= box.y + box.height + 4, `${dropdown}: the list hangs from its drop-down`);
+      await tap(page, `dropdown-${dropdown}`);
+      assert.deepEqual(await openLists(page), []);
+    }
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+}
