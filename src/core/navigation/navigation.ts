@@ -239,11 +239,13 @@ export class Navigation {
   /**
    * A menu of a control (a drop-down's list). Like the phone's own drop-down
    * popups it is modal: a tap outside it only closes it, the back button
-   * closes it, and it replaces a popup already open.
+   * closes it, and it replaces a popup already open. `render` is handed the
+   * popup's id, to close exactly this popup.
    */
-  popup<T = unknown>(render: () => ReactNode): Promise<T | undefined> {
+  popup<T = unknown>(render: (id: number) => ReactNode): Promise<T | undefined> {
     for (const open of this.overlayList.filter((o) => o.kind === 'popup')) this.closeOverlay(open.id);
-    return this.openOverlay('popup', render, {});
+    const id = this.nextId;
+    return this.openOverlay('popup', () => render(id), {});
   }
 
   /** Closes the overlay with this id, or the top one. */

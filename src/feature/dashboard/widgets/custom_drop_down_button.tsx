@@ -58,18 +58,20 @@ export function CustomDropDown({
       navigation.closeOverlay(popupId);
       return;
     }
-    let id = -1;
-    const choose = (item: string) => {
-      navigation.closeOverlay(id);
-      onChanged(item);
-    };
-    void navigation.popup(() => (
+    void navigation.popup((id) => (
       <AnchoredPopup popupId={id} anchor={anchor} height={MENU_MAX_HEIGHT + MENU_PADDING * 2 + 2}>
-        <DropDownMenu testID={testID} items={items} value={value} onChoose={choose} />
+        <DropDownMenu
+          testID={testID}
+          items={items}
+          value={value}
+          onChoose={(item) => {
+            navigation.closeOverlay(id);
+            onChanged(item);
+          }}
+        />
       </AnchoredPopup>
     ));
-    id = navigation.topOverlayId ?? -1;
-    setPopupId(id);
+    setPopupId(navigation.topOverlayId);
   };
   return (
     <View ref={anchor} collapsable={false}>
