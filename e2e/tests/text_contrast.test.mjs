@@ -1,11 +1,12 @@
 // Every text a worker reads on the main screens, in the light and the dark
 // theme, measured as drawn (text and background from the computed colours,
 // translucent layers and faded ancestors blended) must reach 3:1 against what
-// is behind it. The walk goes through the dashboard with both charts, the
+// is behind it, and so must every icon that is a control's only mark or alone
+// shows its state (see `e2e/contrast.mjs` for which icons count). The walk goes through the dashboard with both charts, the
 // request and history lists, a booking's details (both tabs) and its edit, the
 // calendar (this month with today, the next month, a day with a break, the
 // provider's hours with an off day), the notifications, the inbox and a chat,
-// the profile and the menu.
+// the profile and the menu, and the language sheet.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -244,10 +245,26 @@ const SCREENS = [
     },
   },
   {
+    name: 'profile information, the password tab',
+    open: async (page) => {
+      await currentRoute(page).getByTestId('profile-tab-account_info').click();
+      await currentRoute(page).getByTestId('profile-new-password').waitFor({ state: 'visible' });
+      await page.waitForTimeout(500);
+    },
+  },
+  {
     name: 'menu',
     fresh: true,
     open: async (page) => {
       await openMenu(page);
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'the language sheet, a language chosen',
+    open: async (page) => {
+      await page.getByTestId(/^menu-\/language/).click();
+      await page.getByTestId('choose-language-sheet').getByTestId('language-selected').waitFor();
       await page.waitForTimeout(400);
     },
   },
@@ -276,17 +293,47 @@ async function walkSignedIn(screens, { dark }) {
   }
   assert.deepEqual(page.errors, []);
   await page.context().close();
+  const marks = new Set(
+    [...signInScreen.screens, ...walked.screens].flatMap((screen) =>
+      screen.texts.filter((t) => t.mark).map((t) => t.text.replace('(mark) ', '')),
+    ),
+  );
   return {
     failures: [...signInScreen.failures, ...walked.failures],
     keptMet: new Set([...signInScreen.keptMet, ...walked.keptMet]),
     measured: signInScreen.measured + walked.measured,
+    marks,
   };
 }
 
+/**
+ * Marks the walk must meet, so that a mark the measuring stops finding (a new
+ * way of drawing an icon) fails rather than passes unseen.
+ */
+const MARKS = [
+  'Show password',
+  'Back',
+  'Increase quantity',
+  'Previous',
+  'Next',
+  'Delete',
+  'Add pictures',
+  'Add a file',
+  'Send',
+  'the knob of Dark Mode',
+  'Close',
+  'English',
+];
+
 for (const dark of [false, true]) {
-  test(`every text reads at 3:1 or more in the ${dark ? 'dark' : 'light'} theme`, async () => {
-    const { failures, keptMet, measured } = await walkSignedIn(SCREENS, { dark });
+  test(`every text and every mark of a control reads at 3:1 or more in the ${dark ? 'dark' : 'light'} theme`, async () => {
+    const { failures, keptMet, measured, marks } = await walkSignedIn(SCREENS, { dark });
     assert.ok(measured > 200, `only ${measured} texts were measured`);
+    assert.deepEqual(
+      MARKS.filter((m) => !marks.has(m)),
+      [],
+      'marks the walk did not measure',
+    );
     assert.deepEqual(failures, [], `texts below ${MINIMUM}:1`);
     if (!dark) {
       const unused = KEPT_LIGHT.filter((k) => !keptMet.has(k)).map((k) => `${k.fg} on ${k.bg}`);

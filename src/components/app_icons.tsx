@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { white } from '../theme/app_theme';
+
 export interface IconProps {
   size: number;
   color: string;
@@ -56,11 +58,12 @@ export function AddLocationIcon({ size, color }: IconProps) {
   );
 }
 
-export function CheckCircleIcon({ size, color }: IconProps) {
+/** A filled circle with a tick in `markColor` (white unless given). */
+export function CheckCircleIcon({ size, color, markColor = white }: IconProps & { markColor?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M7.5 12.5l3 3 6-6.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d="M7.5 12.5l3 3 6-6.5" stroke={markColor} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }
@@ -99,12 +102,12 @@ export function RefreshIcon({ size, color }: IconProps) {
   return <StrokeIcon size={size} color={color} d="M20 11a8 8 0 10-2.3 5.7M20 4v7h-7" />;
 }
 
-/** A filled circle with a white cross: removes the item it stands on. */
-export function CancelIcon({ size, color }: IconProps) {
+/** A filled circle with a cross in `markColor` (white unless given): removes the item it stands on. */
+export function CancelIcon({ size, color, markColor = white }: IconProps & { markColor?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={markColor} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

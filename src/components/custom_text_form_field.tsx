@@ -81,7 +81,7 @@ export function CustomTextFormField({
           onPress={() => setObscure((o) => !o)}
           style={styles.eye}
         >
-          <EyeIcon size={22} color={withOpacity(theme.hintColor, 0.3)} />
+          <EyeIcon size={22} color={theme.iconColors.field} />
         </Pressable>
       ) : null}
     </Row>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { grey, white, withOpacity } from '../theme/app_theme';
+import { white } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
 
 export interface ToggleSwitchProps {
@@ -13,14 +13,12 @@ export interface ToggleSwitchProps {
   width: number;
   height: number;
   knobSize: number;
-  /** Opacity of the grey track while off. */
-  offOpacity: number;
   testID?: string;
   hitSlop?: number;
   children?: ReactNode;
 }
 
-/** A small switch: a rounded track in the primary colour while on, grey while off, and a white knob. */
+/** A small switch: a rounded track in the primary colour while on, grey while off, and a white knob that stands out from both. */
 export function ToggleSwitch({
   on,
   knobAtRight,
@@ -29,7 +27,6 @@ export function ToggleSwitch({
   width,
   height,
   knobSize,
-  offOpacity,
   testID,
   hitSlop = 8,
   children,
@@ -50,7 +47,7 @@ export function ToggleSwitch({
           height,
           borderRadius: height / 2,
           paddingHorizontal: (height - knobSize) / 2,
-          backgroundColor: on ? theme.primaryColor : withOpacity(grey, offOpacity),
+          backgroundColor: on ? theme.primaryColor : theme.iconColors.switchOffTrack,
           alignItems: knobAtRight ? 'flex-end' : 'flex-start',
         },
       ]}

@@ -30,6 +30,29 @@ export interface AppTextColors {
   error: string;
 }
 
+/**
+ * Icons that are a control's only mark, or alone show its state: each reads at
+ * 3:1 or more against what it is drawn on, in both themes.
+ */
+export interface AppIconColors {
+  /** An icon button on the page or a card in the brand colour (the chat's picture and file buttons, the camera tiles). */
+  control: string;
+  /** The chat's send button, on the composer's card. */
+  send: string;
+  /** The tick on a chosen item's circle, which is drawn in `primaryColorLight` (the chosen language). */
+  onChosen: string;
+  /** A remove mark on a card (a break's delete); what is drawn on it takes `colorScheme.onError`. */
+  error: string;
+  /** The sun on the white knob of the theme switch while the light theme is on. */
+  sun: string;
+  /** An icon button inside a field on the page (the password's eye). */
+  field: string;
+  /** An icon drawn straight on a dialog's dimmed barrier (a close button above the dialog). */
+  onBarrier: string;
+  /** The track of a switch that is off, under its white knob. */
+  switchOffTrack: string;
+}
+
 export interface AppTheme {
   brightness: 'light' | 'dark';
   fontFamily: string;
@@ -48,6 +71,7 @@ export interface AppTheme {
   shadowColor: string;
   colorScheme: AppColorScheme;
   textColors: AppTextColors;
+  iconColors: AppIconColors;
 }
 
 export const white = '#FFFFFF';
@@ -59,8 +83,6 @@ export const black = '#000000';
 export const red = '#F44336';
 export const green = '#388E3C';
 export const grey = '#9E9E9E';
-/** The send button of the chat. */
-export const lightBlue = '#03A9F4';
 
 /** "#RRGGBB" (or "#RRGGBBAA") at the given opacity, as an rgba() colour. */
 export function withOpacity(color: string, opacity: number): string {

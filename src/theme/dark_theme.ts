@@ -1,4 +1,4 @@
-import { black, type AppTheme } from './app_theme';
+import { black, white, type AppTheme } from './app_theme';
 import { fontFamilies } from './fonts';
 
 export const dark: AppTheme = {
@@ -30,6 +30,17 @@ export const dark: AppTheme = {
   },
   // White body text on dark backgrounds; small text slightly dimmed; the error red lightened to read on the cards.
   textColors: { bodyLarge: '#FFFFFF', bodyMedium: '#FFFFFF', bodySmall: '#FFFFFFB3', error: '#E9797C' },
+  // The brand blue vanishes into the dark cards: icon buttons take a light blue, and marks drawn on light circles turn dark.
+  iconColors: {
+    control: '#6CB4EE',
+    send: '#03A9F4',
+    onChosen: '#02487B',
+    error: '#E9797C',
+    sun: '#B26A00',
+    field: '#B3B3B3',
+    onBarrier: white,
+    switchOffTrack: '#4A5A68',
+  },
 };
 
 /** The same record under the name the app view uses. */

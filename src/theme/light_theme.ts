@@ -29,6 +29,17 @@ export const light: AppTheme = {
   },
   // Black at 87 %, the toolkit's body text on light backgrounds.
   textColors: { bodyLarge: '#000000DE', bodyMedium: '#000000DE', bodySmall: '#0000008A', error: '#FF6767' },
+  // The brand blue reads on white; the send button's light blue, the error red and the sun's amber are deepened until they do.
+  iconColors: {
+    control: '#0461A5',
+    send: '#0277BD',
+    onChosen: white,
+    error: '#D32F2F',
+    sun: '#B26A00',
+    field: '#838383',
+    onBarrier: white,
+    switchOffTrack: '#8A8A8A',
+  },
 };
 
 /** The same record under the name the app view uses. */

@@ -27,7 +27,8 @@ export interface RoutePage {
   binding?: () => void;
 }
 
-export type OverlayKind = 'dialog' | 'bottomSheet';
+/** A popup is a menu anchored to the control that opened it, over a barrier that is not dimmed. */
+export type OverlayKind = 'dialog' | 'bottomSheet' | 'popup';
 
 export interface OverlayOptions {
   /** Tapping outside (or the system back button) closes it. Default true. */
@@ -233,6 +234,18 @@ export class Navigation {
 
   bottomSheet<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
     return this.openOverlay('bottomSheet', render, options);
+  }
+
+  /**
+   * A menu of a control (a drop-down's list). Like the phone's own drop-down
+   * popups it is modal: a tap outside it only closes it, the back button
+   * closes it, and it replaces a popup already open. `render` is handed the
+   * popup's id, to close exactly this popup.
+   */
+  popup<T = unknown>(render: (id: number) => ReactNode): Promise<T | undefined> {
+    for (const open of this.overlayList.filter((o) => o.kind === 'popup')) this.closeOverlay(open.id);
+    const id = this.nextId;
+    return this.openOverlay('popup', () => render(id), {});
   }
 
   /** Closes the overlay with this id, or the top one. */

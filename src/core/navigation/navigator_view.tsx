@@ -45,6 +45,14 @@ function OverlayView({ overlay, insets, lift }: { overlay: OverlayEntry; insets:
   const dismiss = () => {
     if ((overlay.options.barrierDismissible ?? overlay.options.dismissible) !== false) navigation.closeOverlay(overlay.id);
   };
+  // A popup places itself by its control and draws its own barrier around it (`AnchoredPopup`).
+  if (overlay.kind === 'popup') {
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {overlay.render()}
+      </View>
+    );
+  }
   const isSheet = overlay.kind === 'bottomSheet';
   const edges = isSheet
     ? { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: lift }

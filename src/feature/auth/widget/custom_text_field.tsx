@@ -176,7 +176,7 @@ export function CustomTextField({
           onPress={() => setObscure((o) => !o)}
           style={[styles.eye, revealLocked && styles.locked]}
         >
-          <EyeIcon size={22} color={withOpacity(theme.hintColor, 0.7)} />
+          <EyeIcon size={22} color={theme.iconColors.field} />
         </Pressable>
       ) : null}
     </Row>

@@ -25,7 +25,7 @@ export function DialogImage() {
         style={styles.close}
         hitSlop={8}
       >
-        <CloseIcon size={22} color={theme.cardColor} />
+        <CloseIcon size={22} color={theme.iconColors.onBarrier} />
       </Pressable>
       <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
         <AppText font="medium" size="large" style={styles.title}>
@@ -38,7 +38,7 @@ export function DialogImage() {
           onPress={openChoices}
           style={[styles.tile, { borderColor: theme.primaryColor, backgroundColor: withOpacity(theme.primaryColor, 0.05) }]}
         >
-          <CameraIcon size={36} color={theme.primaryColor} />
+          <CameraIcon size={36} color={theme.iconColors.control} />
         </Pressable>
       </View>
     </View>

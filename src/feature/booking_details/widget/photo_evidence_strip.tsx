@@ -41,7 +41,7 @@ export function PhotoEvidenceStrip() {
             onPress={() => void navigation.bottomSheet(() => <CameraButtonSheet />)}
             style={[styles.tile, { borderColor: theme.primaryColor, backgroundColor: withOpacity(theme.primaryColor, 0.05) }]}
           >
-            <CameraIcon size={28} color={theme.primaryColor} />
+            <CameraIcon size={28} color={theme.iconColors.control} />
           </Pressable>
         ) : null}
       </ScrollRow>

@@ -88,7 +88,7 @@ export function SlotChip({ slot, onDelete, testID }: { slot: Slots; onDelete?: (
           onPress={onDelete}
           testID={testID ? `${testID}-delete` : undefined}
         >
-          <CancelIcon size={18} color={theme.colorScheme.error} />
+          <CancelIcon size={18} color={theme.iconColors.error} markColor={theme.colorScheme.onError} />
         </Pressable>
       ) : null}
     </Row>

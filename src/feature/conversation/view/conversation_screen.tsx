@@ -13,7 +13,7 @@ import { useSafeBottomPadding } from '../../../core/navigation/screen_insets';
 import { useRoute } from '../../../core/navigation/route_context';
 import { useController } from '../../../core/registry/use_controller';
 import { tr } from '../../../core/translation/messages';
-import { lightBlue, red, withOpacity } from '../../../theme/app_theme';
+import { red, withOpacity } from '../../../theme/app_theme';
 import { readableOn } from '../../../theme/contrast';
 import { useAppTheme, useIsDark } from '../../../theme/use_app_theme';
 import { useDirection } from '../../../theme/use_direction';
@@ -172,7 +172,7 @@ function InputBar({ channelId }: { channelId: string }) {
         onPress={() => void controller.pickMultipleImage(false)}
         style={styles.iconButton}
       >
-        <AssetImage source={Images.image} style={styles.icon} tintColor={theme.primaryColor} />
+        <AssetImage source={Images.image} style={styles.icon} tintColor={theme.iconColors.control} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -182,14 +182,14 @@ function InputBar({ channelId }: { channelId: string }) {
         onPress={() => void controller.pickOtherFile(false)}
         style={styles.iconButton}
       >
-        <AssetImage source={Images.file} style={styles.icon} tintColor={theme.primaryColor} />
+        <AssetImage source={Images.file} style={styles.icon} tintColor={theme.iconColors.control} />
       </Pressable>
       <View style={styles.iconButton}>
         {sending ? (
           <ActivityIndicator testID="chat-sending" size="small" color={theme.hoverColor} />
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel={tr('send')} testID="chat-send" onPress={send} style={styles.iconButton}>
-            <AssetImage source={Images.sendMessage} style={styles.icon} tintColor={lightBlue} />
+            <AssetImage source={Images.sendMessage} style={styles.icon} tintColor={theme.iconColors.send} />
           </Pressable>
         )}
       </View>

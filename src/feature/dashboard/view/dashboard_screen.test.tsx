@@ -5,6 +5,7 @@ import { renderRoute, setUpEntry } from '../../../../test/entry_support';
 import { settle, type FakeAnswer, type SeenRequest } from '../../../../test/fake_backend';
 import { endSession, stackNames } from '../../../../test/session_support';
 import { LocalizationController } from '../../../controller/localization_controller';
+import { navigation } from '../../../core/navigation/navigation';
 import { registry } from '../../../core/registry/registry';
 import { currentMonth, currentYear, DashboardController, EarningType } from '../controller/dashboard_controller';
 import { leftReservedFor } from '../widgets/chart_frame';
@@ -175,6 +176,34 @@ describe('the statistics section', () => {
       [String(Number(currentYear()) - 1), '3'],
     ]);
     expect(screen.getByTestId('dropdown-month').props.accessibilityLabel).toBe('month: March');
+  });
+
+  it('keeps one list open at a time; a tap outside or the back button closes it and does nothing else', async () => {
+    const { backend } = await openDashboard({ bookings: [recentBooking(1)] });
+    const menus = () => ['year', 'month'].filter((d) => screen.queryByTestId(`dropdown-${d}-menu`));
+    const expanded = (d: string) => screen.getByTestId(`dropdown-${d}`).props.accessibilityState.expanded;
+    backend.clear();
+
+    fireEvent.press(screen.getByTestId('dropdown-year'));
+    expect([menus(), expanded('year')]).toEqual([['year'], true]);
+    // Reached without the barrier, as a screen reader reaches it: opening the month list closes the year list.
+    fireEvent.press(screen.getByTestId('dropdown-month'));
+    expect([menus(), expanded('year'), expanded('month')]).toEqual([['month'], false, true]);
+    // A second tap on its own drop-down closes it.
+    fireEvent.press(screen.getByTestId('dropdown-month'));
+    expect(menus()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('dropdown-year'));
+    fireEvent(screen.getAllByTestId('popup-barrier')[0], 'pressIn');
+    expect([menus(), expanded('year')]).toEqual([[], false]);
+
+    fireEvent.press(screen.getByTestId('dropdown-month'));
+    act(() => {
+      expect(navigation.handleSystemBack()).toBe(true);
+    });
+    expect([menus(), stackNames()]).toEqual([[], ['/']]);
+    await act(settle);
+    expect(backend.requests).toEqual([]);
   });
 
   it('a pull while the yearly chart is shown brings back this month, and the refresh does not wait for the answers', async () => {

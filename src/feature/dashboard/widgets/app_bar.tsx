@@ -76,7 +76,6 @@ function AvailabilitySwitch() {
       width={50}
       height={25}
       knobSize={22}
-      offOpacity={0.5}
     />
   );
 }

@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AnchoredPopup } from '../../../components/anchored_popup';
 import { KeyboardArrowDownIcon } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { Row } from '../../../components/direction_row';
+import { navigation } from '../../../core/navigation/navigation';
 import { tr } from '../../../core/translation/messages';
 import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/use_app_theme';
@@ -14,6 +16,7 @@ const BOX_HEIGHT = 30;
 const OPTION_HEIGHT = 32;
 /** Six and a half items: the half one at the edge shows that the list goes on. */
 const MENU_MAX_HEIGHT = OPTION_HEIGHT * 6.5;
+const MENU_PADDING = 4;
 
 /** Where the list opens: the item shown in the box in the middle of the view, as near as the list allows. */
 export function openingOffset(chosen: number, count: number): number {
@@ -22,7 +25,14 @@ export function openingOffset(chosen: number, count: number): number {
   return Math.min(most, Math.max(0, chosen * OPTION_HEIGHT - (MENU_MAX_HEIGHT - OPTION_HEIGHT) / 2));
 }
 
-/** A labelled drop-down: closed it shows `value`; open it lists `items`, and a choice calls `onChanged`. */
+const subscribe = (listener: () => void) => navigation.subscribe(listener);
+
+/**
+ * A labelled drop-down: closed it shows `value`; open it lists `items` in a
+ * popup over the page, and a choice calls `onChanged`. As with the phone's
+ * own drop-downs, a tap outside the open list only closes it, the back button
+ * closes it, and opening another drop-down closes this one.
+ */
 export function CustomDropDown({
   label,
   value,
@@ -37,17 +47,40 @@ export function CustomDropDown({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
-  const list = useRef<ScrollView>(null);
-  const offset = openingOffset(items.indexOf(value), items.length);
+  const anchor = useRef<View>(null);
+  const [popupId, setPopupId] = useState<number>();
+  const open = useSyncExternalStore(subscribe, () => popupId !== undefined && navigation.isOverlayOpen(popupId));
+  // A list left open when its drop-down goes away goes with it.
+  useEffect(() => () => (popupId !== undefined ? navigation.closeOverlay(popupId) : undefined), [popupId]);
+
+  const toggle = () => {
+    if (open && popupId !== undefined) {
+      navigation.closeOverlay(popupId);
+      return;
+    }
+    void navigation.popup((id) => (
+      <AnchoredPopup popupId={id} anchor={anchor} height={MENU_MAX_HEIGHT + MENU_PADDING * 2 + 2}>
+        <DropDownMenu
+          testID={testID}
+          items={items}
+          value={value}
+          onChoose={(item) => {
+            navigation.closeOverlay(id);
+            onChanged(item);
+          }}
+        />
+      </AnchoredPopup>
+    ));
+    setPopupId(navigation.topOverlayId);
+  };
   return (
-    <View style={[styles.host, open && styles.raised]}>
+    <View ref={anchor} collapsable={false}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         accessibilityLabel={`${tr(label)}: ${value}`}
         testID={testID}
-        onPress={() => setOpen((o) => !o)}
+        onPress={toggle}
       >
         <Row style={[styles.box, { borderColor: withOpacity(theme.hintColor, 0.4) }]} gap={4}>
           <AppText size="extraSmall" color={theme.hintColor} numberOfLines={1}>{`${tr(label)}: `}</AppText>
@@ -57,39 +90,53 @@ export function CustomDropDown({
           <KeyboardArrowDownIcon size={14} color={theme.hintColor} />
         </Row>
       </Pressable>
-      {open ? (
-        <View
-          style={[styles.menu, appStyles.shadow, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]}
-          testID={testID ? `${testID}-menu` : undefined}
-        >
-          <ScrollView
-            ref={list}
-            style={{ maxHeight: MENU_MAX_HEIGHT }}
-            nestedScrollEnabled
-            persistentScrollbar
-            contentOffset={{ x: 0, y: offset }}
-            // Opened with the chosen item in view, not at the top of the list.
-            onLayout={() => list.current?.scrollTo({ y: offset, animated: false })}
+    </View>
+  );
+}
+
+/** The open list of a drop-down, opened with the item shown in the box in view. */
+function DropDownMenu({
+  testID,
+  items,
+  value,
+  onChoose,
+}: {
+  testID?: string;
+  items: readonly string[];
+  value: string;
+  onChoose: (item: string) => void;
+}) {
+  const theme = useAppTheme();
+  const list = useRef<ScrollView>(null);
+  const offset = openingOffset(items.indexOf(value), items.length);
+  return (
+    <View
+      style={[styles.menu, appStyles.shadow, { backgroundColor: theme.cardColor, borderColor: withOpacity(theme.hintColor, 0.3) }]}
+      testID={testID ? `${testID}-menu` : undefined}
+    >
+      <ScrollView
+        ref={list}
+        style={{ maxHeight: MENU_MAX_HEIGHT }}
+        nestedScrollEnabled
+        persistentScrollbar
+        contentOffset={{ x: 0, y: offset }}
+        // Opened with the chosen item in view, not at the top of the list.
+        onLayout={() => list.current?.scrollTo({ y: offset, animated: false })}
+      >
+        {items.map((item) => (
+          <Pressable
+            key={item}
+            accessibilityRole="menuitem"
+            testID={testID ? `${testID}-option-${item}` : undefined}
+            onPress={() => onChoose(item)}
+            style={styles.option}
           >
-            {items.map((item) => (
-              <Pressable
-                key={item}
-                accessibilityRole="menuitem"
-                testID={testID ? `${testID}-option-${item}` : undefined}
-                onPress={() => {
-                  setOpen(false);
-                  onChanged(item);
-                }}
-                style={styles.option}
-              >
-                <AppText size="small" align="start">
-                  {item}
-                </AppText>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
+            <AppText size="small" align="start">
+              {item}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -143,19 +190,8 @@ export function CustomDropDownButton({
 }
 
 const styles = StyleSheet.create({
-  host: { zIndex: 1 },
-  raised: { zIndex: 20 },
   box: { width: BOX_WIDTH, height: BOX_HEIGHT, borderWidth: 1, borderRadius: 5, paddingHorizontal: 6 },
   value: { flex: 1 },
-  menu: {
-    position: 'absolute',
-    top: BOX_HEIGHT + 2,
-    left: 0,
-    width: BOX_WIDTH,
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingVertical: 4,
-    zIndex: 20,
-  },
+  menu: { width: BOX_WIDTH, borderWidth: 1, borderRadius: 5, paddingVertical: MENU_PADDING },
   option: { height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
 });

@@ -38,8 +38,7 @@ export function BookingStatisticsSection() {
   const choose = (value: string, type: string) => controller.changeDashboardDropdownValue(value, type);
 
   return (
-    // Above the sections after it, so an open drop-down list is never covered by them.
-    <View testID="booking-statistics" style={styles.section}>
+    <View testID="booking-statistics">
       <DashboardHeading image={Images.dashboardEarning} title={tr('booking_statistics')} />
       <View testID="booking-statistics-card" style={[styles.card, appStyles.shadow, { backgroundColor: theme.cardColor }]}>
         <Row gap={10}>
@@ -68,8 +67,7 @@ export function BookingStatisticsSection() {
 }
 
 const styles = StyleSheet.create({
-  section: { zIndex: 1 },
   card: { borderRadius: 10, padding: 12 },
-  dropdowns: { marginTop: 12, zIndex: 10 },
+  dropdowns: { marginTop: 12 },
   chart: { marginTop: 12, marginBottom: 6 },
 });

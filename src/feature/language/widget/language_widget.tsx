@@ -46,7 +46,7 @@ export function LanguageWidget({ languageModel, localizationController, index }:
       </View>
       {selected ? (
         <View style={[styles.check, direction.isLtr ? styles.checkEnd : styles.checkStart]} testID="language-selected">
-          <CheckCircleIcon size={25} color={theme.primaryColorLight} />
+          <CheckCircleIcon size={25} color={theme.primaryColorLight} markColor={theme.iconColors.onChosen} />
         </View>
       ) : null}
     </Pressable>

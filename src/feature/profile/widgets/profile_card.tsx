@@ -58,9 +58,8 @@ function DarkModeSwitch() {
       width={45}
       height={25}
       knobSize={21}
-      offOpacity={0.35}
     >
-      {on ? <MoonIcon size={13} color={theme.primaryColor} /> : <SunIcon size={14} color="#F9A825" />}
+      {on ? <MoonIcon size={13} color={theme.primaryColor} /> : <SunIcon size={14} color={theme.iconColors.sun} />}
     </ToggleSwitch>
   );
 }

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useController } from '../../../../core/registry/use_controller';
 import { tr } from '../../../../core/translation/messages';
-import { white } from '../../../../theme/app_theme';
 import { useAppTheme } from '../../../../theme/use_app_theme';
 import { BookingEditController } from '../../controller/booking_edit_controller';
 import { MinusIcon, PlusIcon } from '../../../../components/app_icons';
@@ -26,7 +25,7 @@ export function QuantityButton({ isIncrement, onTap, testID }: { isIncrement: bo
       onPress={onTap}
       style={[styles.button, { backgroundColor: busy ? theme.disabledColor : theme.colorScheme.secondary }]}
     >
-      <Icon size={16} color={white} />
+      <Icon size={16} color={theme.colorScheme.onSecondary} />
     </Pressable>
   );
 }
