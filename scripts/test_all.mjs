@@ -4,6 +4,9 @@
 // prebuild generates (its manifest and resources), the web build for the
 // browser tests (with the back-end address they use), a smoke pass of the
 // benchmark on those builds, and the browser tests.
+// TEST_TODAY runs them as if today were that date (see test/shifted_clock.js).
+import '../e2e/today.cjs';
+
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
