@@ -111,6 +111,7 @@ try {
 const expected = (file) => lastTimes[basename(file)] ?? statSync(file).size;
 const queue = [...files].sort((a, b) => expected(b) - expected(a));
 
+if (process.env.TEST_TODAY) console.log(`TEST_TODAY=${process.env.TEST_TODAY}: the clock reads ${new Date().toString()}`);
 console.log(
   `${files.length} browser test file${files.length === 1 ? '' : 's'} on ${workerCount} worker${workerCount === 1 ? '' : 's'} (back-ends on ports ${E2E_BACKEND_PORT}–${E2E_BACKEND_PORT + workerCount - 1})`,
 );
