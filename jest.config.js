@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
-  testEnvironment: 'node',
+  // Jest's Node environment, on the clock of TEST_TODAY when it is set.
+  testEnvironment: '<rootDir>/test/clock_environment.js',
   // A cold run (fresh checkout, empty transform cache) spends seconds compiling before a screen test's first render.
   testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/test'],

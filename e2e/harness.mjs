@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { startDemoBackend } from '../demo-backend/server.mjs';
+import { TODAY, shiftDate, thisProcessOffset } from '../test/shifted_clock.js';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
@@ -28,6 +29,16 @@ export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 28731);
 export const E2E_BASE_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? join(ARTIFACTS, 'dist-web');
+
+// With TEST_TODAY set, this process runs on the moved clock (e2e/today.cjs,
+// loaded first) and every page gets the same move, so the test, the demo
+// back-end and the app agree on today.
+const CLOCK_OFFSET = thisProcessOffset();
+if (process.env[TODAY]?.trim() && CLOCK_OFFSET === null) {
+  throw new Error(
+    `${TODAY} is set, but this process did not load e2e/today.cjs first: run it through e2e/run.mjs or with node --require ./e2e/today.cjs`,
+  );
+}
 
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
@@ -280,6 +291,8 @@ export async function startApp({ build = true } = {}) {
     context.on('close', () => contexts.delete(context));
     // Nothing but the app and its back-end: any other address would hang on this closed network.
     await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]|data:|blob:)/, (route) => route.abort());
+    // Before any other script, so that a fake clock a test installs starts from the moved one.
+    if (CLOCK_OFFSET !== null) await context.addInitScript({ content: `(${shiftDate})(globalThis, ${CLOCK_OFFSET});` });
     if (storage) {
       await context.addInitScript((entries) => {
         if (sessionStorage.getItem('__e2e_seeded')) return;

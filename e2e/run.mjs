@@ -6,6 +6,9 @@
 // goes to the next free worker, the slowest files (by their last run) first.
 // Extra arguments pick files: `node e2e/run.mjs smoke`.
 //   E2E_WORKERS  the number of workers (default: up to 4, fewer on a small machine)
+//   TEST_TODAY   run as if today were that date (2028-02-29), see test/shifted_clock.js
+import './today.cjs';
+
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -18,6 +21,7 @@ import { ARTIFACTS, E2E_BACKEND_PORT, E2E_BASE_URL, E2E_WEB_DIR, ROOT, ensureWeb
 const MAX_WORKERS = 8;
 
 const testsDir = join(ROOT, 'e2e', 'tests');
+const TODAY_PRELOAD = join(ROOT, 'e2e', 'today.cjs');
 const filters = process.argv.slice(2);
 const files = readdirSync(testsDir)
   .filter((n) => n.endsWith('.test.mjs'))
@@ -107,6 +111,7 @@ try {
 const expected = (file) => lastTimes[basename(file)] ?? statSync(file).size;
 const queue = [...files].sort((a, b) => expected(b) - expected(a));
 
+if (process.env.TEST_TODAY) console.log(`TEST_TODAY=${process.env.TEST_TODAY}: the clock reads ${new Date().toString()}`);
 console.log(
   `${files.length} browser test file${files.length === 1 ? '' : 's'} on ${workerCount} worker${workerCount === 1 ? '' : 's'} (back-ends on ports ${E2E_BACKEND_PORT}–${E2E_BACKEND_PORT + workerCount - 1})`,
 );
@@ -114,7 +119,8 @@ console.log(
 function runFile(worker, file) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', file], {
+    // The clock moves before a test file or the demo back-end reads it (when TEST_TODAY is set).
+    const child = spawn(process.execPath, ['--require', TODAY_PRELOAD, '--test', '--test-concurrency=1', '--test-reporter=spec', file], {
       cwd: ROOT,
       // The build is fresh now; the test files must not start another one.
       env: { ...process.env, E2E_SKIP_BUILD: '1', E2E_BACKEND_PORT: String(worker.port), E2E_WEB_DIR: worker.webDir },

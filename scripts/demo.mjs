@@ -3,6 +3,9 @@
 // back-end's address, starts both servers on 127.0.0.1 and runs until Ctrl-C.
 //   DEMO_PORT     the back-end's port (default 28730)
 //   DEMO_WEB_PORT the web app's port (default 28740)
+//   TEST_TODAY    run as if today were that date (2028-02-29), see test/shifted_clock.js
+import '../e2e/today.cjs';
+
 import { join } from 'node:path';
 
 import { demoAccount } from '../demo-backend/data/accounts.mjs';

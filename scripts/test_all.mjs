@@ -4,6 +4,9 @@
 // prebuild generates (its manifest and resources), the web build for the
 // browser tests (with the back-end address they use), a smoke pass of the
 // benchmark on those builds, and the browser tests.
+// TEST_TODAY runs them as if today were that date (see test/shifted_clock.js).
+import '../e2e/today.cjs';
+
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -46,7 +49,7 @@ const steps = [
       ),
   ],
   // One run of every benchmark figure on small lists, so the benchmark keeps working.
-  ['benchmark smoke pass', () => run(process.execPath, [join('bench', 'run.mjs'), '--smoke'])],
+  ['benchmark smoke pass', () => run(process.execPath, ['--require', join('e2e', 'today.cjs'), join('bench', 'run.mjs'), '--smoke'])],
   ['browser tests', () => run(process.execPath, [join('e2e', 'run.mjs')])],
 ];
 

@@ -1,10 +1,11 @@
 // A Node test environment on the clock of one time zone, named by the test
 // file's `@timeZone` docblock pragma. The zone is set on the worker's real
 // process (Jest hands tests a copy of process.env, which Date never reads)
-// and put back when the file is done.
-const { TestEnvironment } = require('jest-environment-node');
+// and put back when the file is done. The zone is set before the clock
+// environment reads TEST_TODAY, which is local to the zone.
+const ClockEnvironment = require('./clock_environment');
 
-class TimeZoneEnvironment extends TestEnvironment {
+class TimeZoneEnvironment extends ClockEnvironment {
   constructor(config, context) {
     super(config, context);
     const pragma = context.docblockPragmas.timeZone;

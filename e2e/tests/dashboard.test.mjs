@@ -151,10 +151,12 @@ test('month and year changes of both charts; an answer that comes late for a mon
   await choose(page, 'year', String(YEAR - 1));
   await choose(page, 'year', String(YEAR));
   await page.waitForTimeout(2000);
-  const month = Math.max(1, MONTH - 1);
-  const total = (year) => Number(yearStats(year).find((e) => e.month === month)?.total ?? 0);
-  assert.notEqual(total(YEAR), total(YEAR - 1));
-  assert.equal(await valueAt(page, 'yearly-chart', month, 12), total(YEAR));
+  // A month of this year so far (a whole one first) whose total differs from the year before's, so the
+  // chart shows which year answered. Which months those are depends on today's date.
+  const total = (year, m) => Number(yearStats(year).find((e) => e.month === m)?.total ?? 0);
+  const month = [...Array.from({ length: MONTH - 1 }, (_, i) => MONTH - 1 - i), MONTH].find((m) => total(YEAR, m) !== total(YEAR - 1, m));
+  assert.ok(month, 'every month of this year so far has the total of the year before');
+  assert.equal(await valueAt(page, 'yearly-chart', month, 12), total(YEAR, month));
   assert.equal(await page.getByTestId('dropdown-year').getAttribute('aria-label'), `Year: ${YEAR}`);
   assert.deepEqual(page.errors, []);
 });
