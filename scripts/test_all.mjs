@@ -49,7 +49,7 @@ const steps = [
       ),
   ],
   // One run of every benchmark figure on small lists, so the benchmark keeps working.
-  ['benchmark smoke pass', () => run(process.execPath, ['--require', join('e2e', 'today.cjs'), join('bench', 'run.mjs'), '--smoke'])],
+  ['benchmark smoke pass', () => run(process.execPath, ['--require', join(ROOT, 'e2e', 'today.cjs'), join('bench', 'run.mjs'), '--smoke'])],
   ['browser tests', () => run(process.execPath, [join('e2e', 'run.mjs')])],
 ];
 
