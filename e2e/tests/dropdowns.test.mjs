@@ -11,6 +11,14 @@ import { appUnderTest, screenshot } from '../harness.mjs';
 
 const app = appUnderTest();
 
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+/**
+ * A month beside this one: the month list opens with this month in the middle
+ * of its view, so its neighbour is drawn whatever today's date (December's
+ * list shows no January).
+ */
+const OTHER_MONTH = MONTHS[new Date().getMonth() === 0 ? 1 : new Date().getMonth() - 1];
+
 /** Tall enough to show the drop-downs, the chart and the first recent booking together. */
 const TALL_PHONE = { width: 412, height: 1400 };
 
@@ -62,9 +70,9 @@ test('a tap outside an open list only closes it, and only one list is ever open'
   await tap(page, 'dropdown-month');
   assert.deepEqual(await openLists(page), []);
   await tap(page, 'dropdown-month');
-  await tap(page, 'dropdown-month-option-January');
+  await tap(page, `dropdown-month-option-${OTHER_MONTH}`);
   assert.deepEqual(await openLists(page), []);
-  assert.equal(await page.getByTestId('dropdown-month').getAttribute('aria-label'), 'Month: January');
+  assert.equal(await page.getByTestId('dropdown-month').getAttribute('aria-label'), `Month: ${OTHER_MONTH}`);
 
   // A press on the chart while a list is open: the list closes and the chart shows no value.
   const chart = await page.getByTestId('monthly-chart').boundingBox();
