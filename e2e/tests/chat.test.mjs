@@ -351,25 +351,33 @@ test('a booking message in the foreground shows with its picture, and a tap open
   assert.equal(stack[0], '/', 'opened over the screen the worker was on');
 });
 
-/** Starts the app again with a push message as the one that launched it (the session stays). */
-async function coldStart(page, data) {
-  await page.context().addInitScript(
-    (message) => {
-      if (sessionStorage.getItem('__e2e_launched')) return;
-      sessionStorage.setItem('__e2e_launched', '1');
-      let services;
-      Object.defineProperty(window, '__platform', {
-        configurable: true,
-        get: () => services,
-        set: (value) => {
-          value.push.initialMessage = message;
-          services = value;
-        },
-      });
-    },
-    { data, notification: { title: 'Zentrova', body: 'Open me' } },
-  );
+/**
+ * Starts the scripts again (the session stays) with the platform they install
+ * changed once, as `restart` says: `initialMessage` as the push message that
+ * launched the app, or `withoutWindow` as a push message reaching a closed app
+ * starts them.
+ */
+async function restartWith(page, restart) {
+  await page.context().addInitScript(({ flag, initialMessage, withoutWindow }) => {
+    if (sessionStorage.getItem(flag)) return;
+    sessionStorage.setItem(flag, '1');
+    let services;
+    Object.defineProperty(window, '__platform', {
+      configurable: true,
+      get: () => services,
+      set: (value) => {
+        if (initialMessage) value.push.initialMessage = initialMessage;
+        if (withoutWindow) value.appWindow.close();
+        services = value;
+      },
+    });
+  }, restart);
   await page.reload();
+}
+
+/** Starts the app again with a push message as the one that launched it. */
+function coldStart(page, data) {
+  return restartWith(page, { flag: '__e2e_launched', initialMessage: { data, notification: { title: 'Zentrova', body: 'Open me' } } });
 }
 
 test('a cold start from a push message opens what it concerns', async () => {
@@ -394,22 +402,9 @@ test('a cold start from a push message opens what it concerns', async () => {
   }
 });
 
-/** Starts the scripts again as a push message reaching a closed app does: with no window (the session stays). */
+/** Starts the scripts again as a push message reaching a closed app does: with no window. */
 async function startWithoutWindow(page) {
-  await page.context().addInitScript(() => {
-    if (sessionStorage.getItem('__e2e_headless')) return;
-    sessionStorage.setItem('__e2e_headless', '1');
-    let services;
-    Object.defineProperty(window, '__platform', {
-      configurable: true,
-      get: () => services,
-      set: (value) => {
-        value.appWindow.close();
-        services = value;
-      },
-    });
-  });
-  await page.reload();
+  await restartWith(page, { flag: '__e2e_headless', withoutWindow: true });
   await page.waitForFunction(() => window.__platform?.appWindow.open === false);
 }
 
