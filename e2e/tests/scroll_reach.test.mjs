@@ -35,6 +35,18 @@ function toNamed(page, name) {
   return page.evaluate((n) => void window.__navigation.toNamed(n), name);
 }
 
+/** A screen opened by its route (over the home shell when `fromHome`), ready once `testId` is drawn. */
+function routed(name, route, testId, { fromHome = false } = {}) {
+  return {
+    name,
+    open: async (page) => {
+      if (fromHome) await home(page);
+      await toNamed(page, route);
+      await shows(page, testId);
+    },
+  };
+}
+
 /** Back to the home shell, every page and dialog above it closed. */
 async function home(page) {
   await page.evaluate(() => {
@@ -68,44 +80,18 @@ async function openProfile(page) {
   await shows(page, 'profile-screen');
 }
 
+const identity = encodeURIComponent(JSON.stringify(demoAccount.phone));
 const SIGNED_OUT = [
   { name: 'sign-in', open: (page) => shows(page, 'sign-in-screen') },
-  {
-    name: 'forgot password',
-    open: async (page) => {
-      await toNamed(page, '/forgot-password');
-      await shows(page, 'forget-pass-screen');
-    },
-  },
-  {
-    name: 'verification',
-    open: async (page) => {
-      await toNamed(page, `/verification?identity=${encodeURIComponent(JSON.stringify(demoAccount.phone))}&identity_type=phone`);
-      await shows(page, 'verification-screen');
-    },
-  },
-  {
-    name: 'change password',
-    open: async (page) => {
-      const identity = encodeURIComponent(JSON.stringify(demoAccount.phone));
-      await toNamed(page, `/change-password?identity=${identity}&identity_type=phone&otp=${encodeURIComponent('"1234"')}`);
-      await shows(page, 'new-pass-screen');
-    },
-  },
-  {
-    name: 'update required',
-    open: async (page) => {
-      await toNamed(page, '/update?update=true');
-      await shows(page, 'update-now-button');
-    },
-  },
-  {
-    name: 'language, first run',
-    open: async (page) => {
-      await toNamed(page, '/language');
-      await shows(page, 'choose-language-screen');
-    },
-  },
+  routed('forgot password', '/forgot-password', 'forget-pass-screen'),
+  routed('verification', `/verification?identity=${identity}&identity_type=phone`, 'verification-screen'),
+  routed(
+    'change password',
+    `/change-password?identity=${identity}&identity_type=phone&otp=${encodeURIComponent('"1234"')}`,
+    'new-pass-screen',
+  ),
+  routed('update required', '/update?update=true', 'update-now-button'),
+  routed('language, first run', '/language', 'choose-language-screen'),
 ];
 
 const SIGNED_IN = [
@@ -139,22 +125,8 @@ const SIGNED_IN = [
       await shows(page, 'booking-edit-screen');
     },
   },
-  {
-    name: 'notifications',
-    open: async (page) => {
-      await home(page);
-      await toNamed(page, '/notification');
-      await shows(page, 'notification-list');
-    },
-  },
-  {
-    name: 'chat inbox',
-    open: async (page) => {
-      await home(page);
-      await toNamed(page, '/chat-inbox');
-      await shows(page, 'channel-support');
-    },
-  },
+  routed('notifications', '/notification', 'notification-list', { fromHome: true }),
+  routed('chat inbox', '/chat-inbox', 'channel-support', { fromHome: true }),
   {
     name: 'a chat',
     open: async (page) => {
@@ -188,22 +160,10 @@ const SIGNED_IN = [
       await page.waitForTimeout(400);
     },
   },
-  ...['about_us', 'terms-and-condition', 'privacy-policy'].map((name) => ({
-    name: `the page ${name}`,
-    open: async (page) => {
-      await home(page);
-      await toNamed(page, `/html?page=${name}`);
-      await shows(page, 'html-page');
-    },
-  })),
-  {
-    name: 'language, from the menu',
-    open: async (page) => {
-      await home(page);
-      await toNamed(page, '/language?page=menu');
-      await shows(page, 'language-save');
-    },
-  },
+  ...['about_us', 'terms-and-condition', 'privacy-policy'].map((name) =>
+    routed(`the page ${name}`, `/html?page=${name}`, 'html-page', { fromHome: true }),
+  ),
+  routed('language, from the menu', '/language?page=menu', 'language-save', { fromHome: true }),
 ];
 
 const overlay = (testId) => `[data-testid="${testId}"]`;

@@ -10,6 +10,7 @@ import { listBookings } from '../../demo-backend/data/bookings.mjs';
 import { DEMO_RESET_CODE } from '../../demo-backend/data/password_reset.mjs';
 import { LATER_RUN, NATIONAL_NUMBER, currentRoute, openMenu, openSignedIn } from '../flows.mjs';
 import { PHONE, appUnderTest, screenshot } from '../harness.mjs';
+import { setSystemBars } from '../reach.mjs';
 
 const app = appUnderTest();
 
@@ -21,12 +22,6 @@ const TEXT_KEYBOARD = 340;
 // The chat's keyboard with its emoji panel open.
 const EMOJI_PANEL = 360;
 const SCREEN = PHONE.viewport.height;
-
-/** Gives the page a navigation bar of `bottom` as the browser's safe area. */
-async function setSafeArea(page, insets) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, left: 0, right: 0, bottom: 0, ...insets } });
-}
 
 async function box(locator) {
   const b = await locator.boundingBox();
@@ -81,7 +76,7 @@ async function assertInSight(page, locator, limit, what) {
 test('with a navigation bar, the booking, its chat sheet and the chat keep it clear; the chat composer rides on the keyboard', async () => {
   const booking = listBookings({ type: 'general', status: 'accepted' })[0];
   const page = await openSignedIn(app);
-  await setSafeArea(page, { bottom: NAV_BAR });
+  await setSystemBars(page, { bottom: NAV_BAR });
   const clear = SCREEN - NAV_BAR;
 
   // The home shell's bar runs under the navigation bar, its items above it.
@@ -141,7 +136,7 @@ test('with a navigation bar, the booking, its chat sheet and the chat keep it cl
 
 test('the sign-in form follows the open keyboard as it changes from the phone pad to the taller text keyboard', async () => {
   const page = await app.open('/', { storage: LATER_RUN });
-  await setSafeArea(page, { bottom: NAV_BAR });
+  await setSystemBars(page, { bottom: NAV_BAR });
   const form = currentRoute(page).getByTestId('sign-in-screen');
   await form.waitFor({ state: 'visible', timeout: 20000 });
   const phone = form.getByTestId('sign-in-phone');
@@ -198,7 +193,7 @@ for (const [name, open, field] of [
 ]) {
   test(`${name} stays whole above the keyboard, and the page ends on it, as the open keyboard grows`, async () => {
     const page = await open();
-    await setSafeArea(page, { bottom: NAV_BAR });
+    await setSystemBars(page, { bottom: NAV_BAR });
     const input = currentRoute(page).getByTestId(field);
     await input.click();
     for (const [height, change] of [

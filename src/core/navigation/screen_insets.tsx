@@ -79,6 +79,6 @@ export function useSafeBottomPadding(padding: number): { paddingBottom: number }
  * button padded on its own, keeps only `padding`.
  */
 export function useScrollEndPadding(padding: number, reachesBottom = true): { paddingBottom: number } {
-  const inset = useBottomInset();
-  return { paddingBottom: padding + (reachesBottom ? inset : 0) };
+  const safe = useSafeBottomPadding(padding);
+  return reachesBottom ? safe : { paddingBottom: padding };
 }
