@@ -15,7 +15,7 @@ import { bookingsOn, topCards, yearStats } from '../demo-backend/data/dashboard.
 import { dayText } from '../demo-backend/data/schedule.mjs';
 import { DEMO_BOOKING_OTP } from '../demo-backend/routes/booking_details.mjs';
 import { LATER_RUN, NATIONAL_NUMBER, currentRoute, openMenu, signIn } from './flows.mjs';
-import { SAMPLE_PNG_DATA_URL } from './harness.mjs';
+import { SAMPLE_PNG_DATA_URL, readText as cleanText, withoutMarks as isolated } from './harness.mjs';
 import { demoAccount } from '../demo-backend/data/accounts.mjs';
 
 /** The app's own texts for what went wrong (English). */
@@ -447,7 +447,6 @@ const LIST_SCHEDULE = '/api/v1/serviceman/list-schedule';
 const ADD_SLOT = '/api/v1/serviceman/schedule';
 /** "yyyy-MM-dd" of a day of this month. */
 export const thisMonth = (day) => dayText(NOW.getFullYear(), NOW.getMonth(), day);
-const isolated = (text) => text.replace(/[\u2066-\u2069]/g, '');
 
 async function onProfile(ctx) {
   await signedIn(ctx);
@@ -528,11 +527,6 @@ async function chatDraftKept({ page }) {
 
 const EDIT_UPDATE = `${STEM}/service/edit/update-booking`;
 const PRICE = `${STEM}/service/info`;
-const cleanText = (text) =>
-  text
-    .replace(/[\u2066-\u2069]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
 
 async function cartTexts(page) {
   const lines = await page.getByTestId(/^cart-line-\d+$/).all();

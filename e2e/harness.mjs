@@ -372,6 +372,11 @@ export function withoutMarks(text) {
   return text.replace(/[\u2066-\u2069]/g, '');
 }
 
+/** A shown text as a person reads it, its blanks squeezed to one space and trimmed. */
+export function readText(text) {
+  return withoutMarks(text).replace(/\s+/g, ' ').trim();
+}
+
 /**
  * A whole text equal to `text` as a person reads it, for `getByText`: with or
  * without the direction marks (a name or a message from the back-end is set

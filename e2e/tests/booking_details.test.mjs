@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { findBooking, listBookings } from '../../demo-backend/data/bookings.mjs';
 import { DEMO_BOOKING_OTP } from '../../demo-backend/routes/booking_details.mjs';
-import { SAMPLE_PNG_DATA_URL, appUnderTest, screenshot, waitForRequest, waitForText } from '../harness.mjs';
+import { SAMPLE_PNG_DATA_URL, appUnderTest, readText as clean, screenshot, waitForRequest, waitForText } from '../harness.mjs';
 import { openSignedIn, setConfig } from '../flows.mjs';
 
 const STEM = '/api/v1/serviceman/booking';
@@ -49,14 +49,6 @@ function money(amount) {
   const fixed = amount.toFixed(2);
   const [whole, cents] = fixed.split('.');
   return `$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
-}
-
-/** A shown text without the marks that keep amounts and dates left to right, blanks squeezed. */
-function clean(text) {
-  return text
-    .replace(/[\u2066-\u2069]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
 }
 
 /** The text of the element with that test id, as read. */

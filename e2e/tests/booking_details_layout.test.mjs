@@ -11,7 +11,7 @@ import { test } from 'node:test';
 import { listBookings, updateBooking } from '../../demo-backend/data/bookings.mjs';
 import { assertReadingOrder, drawnText } from '../drawn_text.mjs';
 import { LATER_RUN, setConfig, signIn } from '../flows.mjs';
-import { ROOT, SAMPLE_PNG_DATA_URL, appUnderTest, screenshot } from '../harness.mjs';
+import { ROOT, SAMPLE_PNG_DATA_URL, appUnderTest, screenshot, withoutMarks } from '../harness.mjs';
 
 const app = appUnderTest();
 
@@ -205,11 +205,7 @@ test('the booking number shows whole beside the edit and invoice buttons, which 
         const box = el.getBoundingClientRect();
         return { text: el.innerText, scrollWidth: el.scrollWidth, clientWidth: el.clientWidth, drawn: text.toJSON(), box: box.toJSON() };
       });
-      assert.equal(
-        title.text.replace(/[\u2066-\u2069]/g, ''),
-        `${TEXTS[language].booking} # ${booking.readable_id}`,
-        `${where}: the whole number`,
-      );
+      assert.equal(withoutMarks(title.text), `${TEXTS[language].booking} # ${booking.readable_id}`, `${where}: the whole number`);
       assert.ok(title.scrollWidth <= title.clientWidth, `${where}: the number is not cut (${title.scrollWidth} > ${title.clientWidth})`);
       assert.ok(
         title.drawn.left >= title.box.left - 0.5 && title.drawn.right <= title.box.right + 0.5,

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { findBooking, listBookings } from '../../demo-backend/data/bookings.mjs';
-import { appUnderTest, screenshot, waitForRequest, waitForText } from '../harness.mjs';
+import { appUnderTest, readText as clean, screenshot, waitForRequest, waitForText } from '../harness.mjs';
 import { currentRoute, openSignedIn } from '../flows.mjs';
 
 const STEM = '/api/v1/serviceman/booking';
@@ -45,12 +45,6 @@ function money(amount) {
   const [whole, cents] = amount.toFixed(2).split('.');
   return `$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
 }
-
-const clean = (text) =>
-  text
-    .replace(/[\u2066-\u2069]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
 
 async function cartTexts(page) {
   const lines = await page.getByTestId(/^cart-line-\d+$/).all();
